@@ -1,0 +1,28 @@
+import Svg, { G, Path } from 'react-native-svg';
+
+import { iconFrame } from './iconFrame';
+import type { IconProps } from './types';
+
+export function SelfReadingPlaceholder(props: IconProps) {
+  return (
+    <Svg {...iconFrame(props, 120, 120, '0 0 120 120')}>
+      <G transform="scale(2.4)">
+        <Path
+          d="M29 7H12Q7 7 7 12V41Q7 46 12 46H36Q41 46 41 41V24"
+          stroke="#f02d4b"
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+        <Path
+          d="M40 2.5V17.5M32.5 10H47.5M14.5 23H30M14.5 31H34M14.5 39H26"
+          stroke="#f02d4b"
+          strokeWidth={4}
+          strokeLinecap="round"
+          fill="none"
+        />
+      </G>
+    </Svg>
+  );
+}
