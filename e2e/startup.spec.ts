@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+import { dispatch, expectAccessible, persistedUser, snap } from './helpers';
+
+test('the offline strip shows above the auth side and leaves when the connection returns', async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('auth-side')).toBeVisible();
+  await context.setOffline(true);
+  const strip = page.getByText('Nu există conexiune la internet');
+  await expect(strip).toBeVisible();
+  const stripBox = await strip.boundingBox();
+  const authBox = await page.getByTestId('auth-side').boundingBox();
+  expect(stripBox!.y).toBeLessThan(authBox!.y);
+  await snap(page, testInfo, 'offline-strip');
+  await context.setOffline(false);
+  await expect(strip).toBeHidden();
+});
+
+test('a stored logged-in user starts on the main side; logout removes the record', async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript((record) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('persist:user', record);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, persistedUser(5001, 1));
+  await page.goto('/');
+  await expect(page.getByTestId('main-side')).toBeVisible();
+  await snap(page, testInfo, 'main-side');
+
+  await dispatch(page, { type: 'LOGOUT' });
+  await expect(page.getByTestId('auth-side')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:user'))).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('auth-side')).toBeVisible();
+  await expectAccessible(page);
+});

@@ -1,0 +1,30 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|d3-.*|internmap|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|reselect|react-native-svg)/)',
+];
+
+const common = {
+  preset: 'jest-expo',
+  transformIgnorePatterns,
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      setupFiles: ['<rootDir>/src/test/setupApp.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.http\\.test\\.tsx?$'],
+    },
+    {
+      // Code that does real HTTP against the sandbox: no faked XHR here.
+      ...common,
+      displayName: 'node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/src/test/setupApp.ts', '<rootDir>/src/test/setupNode.ts'],
+      testMatch: ['<rootDir>/src/**/*.http.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Exports the web build. Usage: build-web.sh [OUT_DIR] [SANDBOX_ORIGIN]
+# Without EXPO_PUBLIC_* settings the build talks to the sandbox at SANDBOX_ORIGIN.
+set -euo pipefail
+out="${1:-dist}"
+origin="${2:-http://127.0.0.1:8080}"
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+EXPO_PUBLIC_SANDBOX_ORIGIN="$origin" npx expo export --platform web --output-dir "$out" --clear >/dev/null
+echo "Web build in $out (sandbox at $origin)"

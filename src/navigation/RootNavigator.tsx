@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+
+import { hideSplash } from '../platform/splash';
+import { useAppSelector } from '../store/hooks';
+import { AuthStack } from './AuthStack';
+import { MainStack } from './MainStack';
+import { navigationTheme } from './navigationTheme';
+
+/** Lies inside the persistence gate, so the splash stays up until the user record is restored. */
+export function RootNavigator() {
+  const isLogged = useAppSelector((state) => state.user.isLogged);
+
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      {isLogged ? <MainStack /> : <AuthStack />}
+    </NavigationContainer>
+  );
+}

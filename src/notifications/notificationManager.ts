@@ -1,0 +1,118 @@
+import {
+  notificationService,
+  type NotificationService,
+} from '../platform/notifications';
+import type {
+  AndroidNotificationPart,
+  CommonNotificationPart,
+  IOSNotificationPart,
+  LocalNotificationRecord,
+  NotificationData,
+} from '../platform/notificationTypes';
+
+export const NOTIFICATION_CHANNEL_ID = 'fcm_fallback_notification_channel';
+export const NOTIFICATION_CHANNEL_NAME = 'Channel';
+
+export type NotificationOptions = {
+  largeIcon?: string;
+  smallIcon?: string;
+  vibration?: number;
+  vibrate?: boolean;
+  priority?: string;
+  importance?: string;
+  alertAction?: string;
+  category?: string;
+  playSound?: boolean;
+  soundName?: string;
+};
+
+// An option replaces its default only when it is truthy (not absent, false, zero or empty).
+const pick = <T>(value: T | undefined, fallback: NonNullable<T>): NonNullable<T> =>
+  value ? (value as NonNullable<T>) : fallback;
+
+export function createNotificationManager(service: NotificationService) {
+  return {
+    async configure(): Promise<void> {
+      try {
+        service.installHandlers();
+        await service.requestPermissions();
+        await service.ensureChannel(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME);
+      } catch {
+        // A refused or failing permission request is not reported: reminders just do not show.
+      }
+    },
+
+    buildAndroidNotification(
+      id: number,
+      title?: string,
+      message?: string,
+      data: NotificationData = {},
+      options: NotificationOptions = {},
+    ): AndroidNotificationPart {
+      return {
+        id,
+        autoCancel: true,
+        largeIcon: pick(options.largeIcon, 'ic_launcher'),
+        smallIcon: pick(options.smallIcon, 'ic_logo'),
+        bigText: message || '',
+        subText: title || '',
+        vibration: pick(options.vibration, 300),
+        vibrate: pick(options.vibrate, false),
+        priority: pick(options.priority, 'high'),
+        importance: pick(options.importance, 'high'),
+        data,
+      };
+    },
+
+    buildIOSNotification(
+      id: number,
+      _title?: string,
+      _message?: string,
+      data: NotificationData = {},
+      options: NotificationOptions = {},
+    ): IOSNotificationPart {
+      return {
+        alertAction: pick(options.alertAction, 'view'),
+        category: pick(options.category, ''),
+        userInfo: { id, item: data },
+      };
+    },
+
+    async showNotification(
+      id: number,
+      title: string | undefined,
+      message: string | undefined,
+      data: NotificationData = {},
+      options: NotificationOptions = {},
+      date: Date,
+    ): Promise<void> {
+      const common: CommonNotificationPart = {
+        title: title || '',
+        message: message || '',
+        playSound: pick(options.playSound, false),
+        soundName: pick(options.soundName, 'default'),
+        date,
+      };
+      const record: LocalNotificationRecord = {
+        ...this.buildAndroidNotification(id, title, message, data, options),
+        ...this.buildIOSNotification(id, title, message, data, options),
+        ...common,
+      };
+      await service.schedule(record).catch(() => undefined);
+    },
+
+    async cancelAllNotification(): Promise<void> {
+      await service.cancelAll().catch(() => undefined);
+    },
+
+    async unregister(): Promise<void> {
+      await service.unregister().catch(() => undefined);
+    },
+  };
+}
+
+export type NotificationManager = ReturnType<typeof createNotificationManager>;
+
+/** The app's single gateway to the notification service. */
+export const notificationManager: NotificationManager =
+  createNotificationManager(notificationService);

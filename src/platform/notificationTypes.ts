@@ -1,0 +1,47 @@
+/** The record handed to the phone's notification service for one local notification. */
+export type NotificationData = Record<string, unknown>;
+
+export type AndroidNotificationPart = {
+  id: number;
+  autoCancel: boolean;
+  largeIcon: string;
+  smallIcon: string;
+  bigText: string;
+  subText: string;
+  vibration: number;
+  vibrate: boolean;
+  priority: string;
+  importance: string;
+  data: NotificationData;
+};
+
+export type IOSNotificationPart = {
+  alertAction: string;
+  category: string;
+  userInfo: { id: number; item: NotificationData };
+};
+
+export type CommonNotificationPart = {
+  title: string;
+  message: string;
+  playSound: boolean;
+  soundName: string;
+  date: Date;
+};
+
+export type LocalNotificationRecord = AndroidNotificationPart &
+  IOSNotificationPart &
+  CommonNotificationPart;
+
+/** What the device layer offers the notification manager. */
+export type NotificationService = {
+  /** Alerts, badge and sounds, asked for at once; no outcome is reported. */
+  requestPermissions(): Promise<void>;
+  /** Android: creates the channel when it does not exist yet. Elsewhere: nothing. */
+  ensureChannel(id: string, name: string): Promise<void>;
+  /** Delivered notifications are completed and otherwise ignored. */
+  installHandlers(): void;
+  schedule(record: LocalNotificationRecord): Promise<void>;
+  cancelAll(): Promise<void>;
+  unregister(): Promise<void>;
+};

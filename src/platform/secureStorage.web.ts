@@ -1,0 +1,28 @@
+import type { KeyValueStorage } from './deviceStorage';
+
+/**
+ * Web twin. Browsers have no app-private keystore: tokens live in localStorage under a
+ * prefix, readable by scripts of this origin only. Weaker than the
+ * native keystores; acceptable for the web demo build, not for a public web release.
+ */
+const PREFIX = 'secure:';
+
+function store(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const secureStorage: KeyValueStorage = {
+  async getItem(key) {
+    return store()?.getItem(PREFIX + key) ?? null;
+  },
+  async setItem(key, value) {
+    store()?.setItem(PREFIX + key, value);
+  },
+  async removeItem(key) {
+    store()?.removeItem(PREFIX + key);
+  },
+};

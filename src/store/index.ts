@@ -1,0 +1,26 @@
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { persistStore } from 'redux-persist';
+
+import { setLogoutHandler } from '../api/sessionEvents';
+import { logout } from './rootActions';
+import { rootReducer } from './rootReducer';
+
+/** Builds a store of the app's shape; the app uses the single `store` below, tests make their own. */
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // The thunk runner is the only extension.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export const store = createAppStore();
+
+export const persistor = persistStore(store);
+
+setLogoutHandler(() => store.dispatch(logout()));
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

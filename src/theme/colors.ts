@@ -1,0 +1,33 @@
+/** The app palette. Eight-digit values carry the alpha byte last (RRGGBBAA). */
+export const colors = {
+  transparent: 'rgba(0,0,0,0)',
+  DEFAULT: '#FFFFFF',
+  MAIN: '#FFCA00',
+  SECONDARY: '#620BAD',
+  PLACEHOLDER_TEXT_COLOR: '#aaaaaa',
+  ACTIVITY_INDICATOR_COLOR: '#036675',
+  BORDER: '#BCAFA159',
+  EXTRA1: '#E02020',
+  TEXT2: '#ABABB4',
+  BACKGROUND: '#FFFCF9',
+  REDTEXT: '#FF5F78',
+  GREENTEXT: '#2DB7A4',
+  ZIZUZOZ: '#F02D4B',
+  MODAL_OVERLAY: '#F2ECE6F2',
+  BASE_FONT_COLOR: '#171619',
+  DARK_GREY: '#5D5D5C',
+  LIGHT_GREY: '#8B8885',
+  RED_TRANSPARENT: '#FF5F7824',
+  GREEN_PRIMARY: '#2DB7A4',
+  BUTTON_COLOR: '#2DB7A4',
+  DULL_RED: '#FF5F78',
+  DULL_RED_LIGHT: '#FFC0CA26',
+  LIGHT_PURPLE: '#DBDEF6',
+  LIGHT_YELLOW: '#F4A21F33',
+  DROPLIST: '#F2ECE6',
+  ENERGY_BLUE: '#4B5AD0',
+  GAS_YELLOW: '#F4A21F',
+  SHADOW_COLOR: '#B5957B',
+} as const;
+
+export type ColorName = keyof typeof colors;
