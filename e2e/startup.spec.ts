@@ -22,12 +22,15 @@ test('the offline strip shows above the auth side and leaves when the connection
 test('a stored logged-in user starts on the main side; logout removes the record', async ({
   page,
 }, testInfo) => {
-  await page.addInitScript((record) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('persist:user', record);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, persistedUser(5001, 1));
+  await page.addInitScript(
+    (record) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('persist:user', record);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    persistedUser(5001, 1),
+  );
   await page.goto('/');
   await expect(page.getByTestId('main-side')).toBeVisible();
   await snap(page, testInfo, 'main-side');

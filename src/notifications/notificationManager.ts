@@ -1,7 +1,4 @@
-import {
-  notificationService,
-  type NotificationService,
-} from '../platform/notifications';
+import { notificationService, type NotificationService } from '../platform/notifications';
 import type {
   AndroidNotificationPart,
   CommonNotificationPart,

@@ -5,7 +5,12 @@ import { createAppStore } from './index';
 import { logout } from './rootActions';
 import { setFetchInvoicesErrorCode, setLogInErrorCode } from './ui/slice';
 import { setLoginErrorCode } from './ui/thunks';
-import { login, setClientCode, setNotificationMonthForEE, setSecondaryAccounts } from './user/slice';
+import {
+  login,
+  setClientCode,
+  setNotificationMonthForEE,
+  setSecondaryAccounts,
+} from './user/slice';
 
 const ITEM = 'persist:user';
 

@@ -2,7 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { metrics } from './metrics';
 
-const steps = { tiny: metrics.tiny, small: metrics.small, '': metrics.normal, medium: metrics.medium };
+const steps = {
+  tiny: metrics.tiny,
+  small: metrics.small,
+  '': metrics.normal,
+  medium: metrics.medium,
+};
 type Step = keyof typeof steps;
 type Kind = 'Margin' | 'Padding';
 type Axis = 'Horizontal' | 'Vertical';

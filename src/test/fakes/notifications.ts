@@ -7,7 +7,10 @@ export const notificationsFake = {
   AndroidImportance: { HIGH: 4 },
   AndroidNotificationPriority: { HIGH: 'high' },
   SchedulableTriggerInputTypes: { DATE: 'date' },
-  getPermissionsAsync: jest.fn(async () => ({ granted: permission.granted, status: 'undetermined' })),
+  getPermissionsAsync: jest.fn(async () => ({
+    granted: permission.granted,
+    status: 'undetermined',
+  })),
   requestPermissionsAsync: jest.fn(async () => {
     permission.granted = true;
     return { granted: true, status: 'granted' };
@@ -19,7 +22,9 @@ export const notificationsFake = {
     return channel;
   }),
   setNotificationHandler: jest.fn(),
-  scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? ''),
+  scheduleNotificationAsync: jest.fn(
+    async (request: { identifier?: string }) => request.identifier ?? '',
+  ),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
   unregisterForNotificationsAsync: jest.fn(async () => undefined),
