@@ -1,0 +1,131 @@
+import { AxiosHeaders, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import {
+  Config,
+  PERMANENT_REDIRECT,
+  REFRESH_TOKEN,
+  SESSION_TOKEN,
+  UNAUTHORIZED,
+} from './constants';
+import { requestLogout } from './sessionEvents';
+import { refreshToken } from './tokenRefresh';
+import { getStorageItem } from './tokens';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set once the request has been repeated after a token renewal. */
+    repeatedAfterRefresh?: boolean;
+    /** Permanent redirects followed so far for this request. */
+    redirectsFollowed?: number;
+  }
+}
+
+const USER_NOT_FOUND = 'User not found!';
+const MAX_REDIRECTS = 5;
+
+/**
+ * The one client of the REST API. Its base is read from `Config` on every request, so a test can
+ * aim it elsewhere. Bodies are serialised by the request functions: a text goes out verbatim.
+ */
+export const apiClient = create({
+  // Redirects are handled by the interceptor below, never silently by the transport.
+  maxRedirects: 0,
+  transformRequest: [
+    (data: unknown) =>
+      data === undefined || typeof data === 'string' ? data : JSON.stringify(data),
+  ],
+});
+
+apiClient.interceptors.request.use((config) => {
+  config.baseURL = Config.API_URL;
+  return config;
+});
+
+function apiOrigin(): string {
+  return new URL(Config.API_URL).origin;
+}
+
+/** The path to repeat a redirected request at, or null when the target leaves the API host. */
+function redirectTarget(location: string, config: InternalAxiosRequestConfig): string | null {
+  let target: URL;
+  try {
+    target = new URL(location, apiClient.getUri(config));
+  } catch {
+    return null;
+  }
+  // Requests carry the access token: they never follow a redirect to another host.
+  if (target.origin !== apiOrigin()) {
+    return null;
+  }
+  const text = target.toString();
+  return text.startsWith(Config.API_URL) ? text.slice(Config.API_URL.length) : target.pathname;
+}
+
+function userNotFound(data: unknown): boolean {
+  const result = (data as { Result?: { Message?: unknown } } | null | undefined)?.Result;
+  return !!result && typeof result === 'object' && result.Message === USER_NOT_FOUND;
+}
+
+// One renewal at a time: requests that fail with 401 while it runs wait for it and use its token.
+let renewal: Promise<unknown> | null = null;
+
+function renewTokens(): Promise<unknown> {
+  if (!renewal) {
+    renewal = refreshToken().finally(() => {
+      renewal = null;
+    });
+  }
+  return renewal;
+}
+
+function sentToken(config: InternalAxiosRequestConfig): string | undefined {
+  const value = AxiosHeaders.from(config.headers).get('AccessToken');
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+async function onFailure(failure: unknown): Promise<unknown> {
+  const storedRefreshToken = await getStorageItem(REFRESH_TOKEN);
+  if (!isAxiosError(failure) || !failure.response || !failure.config) {
+    throw failure;
+  }
+  const { response } = failure;
+  const config = failure.config;
+
+  if (response.status === PERMANENT_REDIRECT) {
+    const location = response.headers.location;
+    const followed = config.redirectsFollowed ?? 0;
+    const target = typeof location === 'string' ? redirectTarget(location, config) : null;
+    if (target === null || followed >= MAX_REDIRECTS) {
+      throw failure;
+    }
+    return apiClient.request({ ...config, url: target, redirectsFollowed: followed + 1 });
+  }
+
+  if (response.status !== UNAUTHORIZED || userNotFound(response.data)) {
+    throw failure;
+  }
+  if (!storedRefreshToken) {
+    requestLogout();
+    throw failure;
+  }
+  if (config.repeatedAfterRefresh) {
+    throw failure;
+  }
+
+  if (renewal) {
+    await renewal;
+  } else {
+    // When another request renewed the tokens after this one was sent, its token is already
+    // newer than the one that was refused: repeat with it instead of renewing again.
+    const current = await getStorageItem(SESSION_TOKEN);
+    if (!current || current === sentToken(config)) {
+      await renewTokens();
+    }
+  }
+  const accessToken = await getStorageItem(SESSION_TOKEN);
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('AccessToken', accessToken ?? '');
+  return apiClient.request({ ...config, headers, repeatedAfterRefresh: true });
+}
+
+apiClient.interceptors.response.use(undefined, onFailure);

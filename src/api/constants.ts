@@ -1,0 +1,12 @@
+export { Config } from '../config';
+
+/** HTTP status of a missing, expired or refused login. */
+export const UNAUTHORIZED = 401;
+/** HTTP status that makes the client repeat a request at a new address. */
+export const PERMANENT_REDIRECT = 308;
+/** Error code for a failure that carries no usable server error type. */
+export const GENERIC_ERROR = 'generic_error';
+
+/** Secure-storage keys of the two tokens. */
+export const SESSION_TOKEN = 'session_token';
+export const REFRESH_TOKEN = 'refresh_token';

@@ -1,0 +1,79 @@
+import { isAxiosError } from 'axios';
+
+import { apiClient } from './apiClient';
+import { Config, SESSION_TOKEN } from './constants';
+import { requestLogout } from './sessionEvents';
+import { getStorageItem, refreshSessionToken } from './tokens';
+
+function address(path: string, queryText: string): string {
+  return `${path}?app_key=${encodeURIComponent(Config.APP_KEY)}${queryText}`;
+}
+
+async function readAccessToken(logoutIfNoToken: boolean): Promise<string | null> {
+  const token = await getStorageItem(SESSION_TOKEN);
+  if (!token && logoutIfNoToken) {
+    requestLogout();
+  }
+  return token;
+}
+
+/** A failure with the server's answer body when there is one, else the failure itself. */
+function rejection(failure: unknown): unknown {
+  if (isAxiosError(failure)) {
+    const data: unknown = failure.response?.data;
+    if (data !== undefined && data !== null && data !== '') {
+      return data;
+    }
+  }
+  return failure;
+}
+
+function tokenHeader(token: string | null): Record<string, string> {
+  // Without a stored token the header is left out; the request goes out anyway.
+  return token ? { AccessToken: token } : {};
+}
+
+/**
+ * GET on the REST API. `queryText` holds further "&name=value" pairs (see `queryParam`).
+ * Gives the parsed body; takes new tokens from it.
+ */
+export async function apiGetRequest<T = unknown>(
+  path: string,
+  queryText: string,
+  logoutIfNoToken = true,
+): Promise<T> {
+  const token = await readAccessToken(logoutIfNoToken);
+  try {
+    const response = await apiClient.get<T>(address(path, queryText), {
+      headers: {
+        Accept: 'application/json',
+        ContentType: 'application/json',
+        ...tokenHeader(token),
+      },
+    });
+    refreshSessionToken(response.data);
+    return response.data;
+  } catch (failure) {
+    throw rejection(failure);
+  }
+}
+
+/** POST on the REST API. A record is sent as JSON, a text verbatim. */
+export async function apiPostRequest<T = unknown>(
+  path: string,
+  queryText: string,
+  body: unknown,
+  logoutIfNoToken = true,
+): Promise<T> {
+  const token = await readAccessToken(logoutIfNoToken);
+  try {
+    const response = await apiClient.post<T>(address(path, queryText), body, {
+      // No "Accept" here: null drops the client's default one.
+      headers: { 'Content-Type': 'application/json', Accept: null, ...tokenHeader(token) },
+    });
+    refreshSessionToken(response.data);
+    return response.data;
+  } catch (failure) {
+    throw rejection(failure);
+  }
+}
