@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../theme/colors';
 import { iconFrame } from './iconFrame';
 import type { IconProps } from './types';
 
@@ -8,8 +9,8 @@ export function Arrow(props: IconProps) {
     <Svg {...iconFrame(props, 48, 48, '0 0 48 48')}>
       <Path
         d="M7 20.5H27V11L42 24L27 37V27.5H7Z"
-        fill="#f02d4b"
-        stroke="#f02d4b"
+        fill={colors.ZIZUZOZ}
+        stroke={colors.ZIZUZOZ}
         strokeWidth={2}
         strokeLinejoin="round"
       />

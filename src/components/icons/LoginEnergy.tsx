@@ -3,6 +3,7 @@ import Svg, { G, Path, Rect } from 'react-native-svg';
 import { iconFrame } from './iconFrame';
 import type { IconProps } from './types';
 
+// A darker red, half see-through, so the decoration stays quiet on the brand-red login screen.
 export function LoginEnergy(props: IconProps) {
   return (
     <Svg {...iconFrame(props, 233.769, 266.642, '0 0 233.769 266.642')}>

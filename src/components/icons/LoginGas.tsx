@@ -3,6 +3,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import { iconFrame } from './iconFrame';
 import type { IconProps } from './types';
 
+// A darker red, half see-through, so the decoration stays quiet on the brand-red login screen.
 export function LoginGas(props: IconProps) {
   return (
     <Svg {...iconFrame(props, 270, 270, '0 0 270 270')}>

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../theme/colors';
 import { iconFrame } from './iconFrame';
 import type { IconProps } from './types';
 
@@ -8,7 +9,7 @@ export function Pulse(props: IconProps) {
     <Svg {...iconFrame(props, 73, 67.091, '0 0 73 67.091')}>
       <Path
         d="M4 36H19L27 9L42 59L51 27L56 36H69"
-        stroke="#f02d4b"
+        stroke={colors.ZIZUZOZ}
         strokeWidth={8}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,5 +1,6 @@
 import Svg, { G, Path } from 'react-native-svg';
 
+import { colors } from '../../theme/colors';
 import { iconFrame } from './iconFrame';
 import type { IconProps } from './types';
 
@@ -9,7 +10,7 @@ export function SelfReadingPlaceholder(props: IconProps) {
       <G transform="scale(2.4)">
         <Path
           d="M29 7H12Q7 7 7 12V41Q7 46 12 46H36Q41 46 41 41V24"
-          stroke="#f02d4b"
+          stroke={colors.ZIZUZOZ}
           strokeWidth={4}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -17,7 +18,7 @@ export function SelfReadingPlaceholder(props: IconProps) {
         />
         <Path
           d="M40 2.5V17.5M32.5 10H47.5M14.5 23H30M14.5 31H34M14.5 39H26"
-          stroke="#f02d4b"
+          stroke={colors.ZIZUZOZ}
           strokeWidth={4}
           strokeLinecap="round"
           fill="none"

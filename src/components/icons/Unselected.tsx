@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../theme/colors';
 import { iconFrame } from './iconFrame';
 import type { IconProps } from './types';
 
@@ -8,7 +9,7 @@ export function Unselected(props: IconProps) {
     <Svg {...iconFrame(props, 40, 40, '0 0 40 40')}>
       <Path
         d="M10 5H30Q35 5 35 10V30Q35 35 30 35H10Q5 35 5 30V10Q5 5 10 5Z"
-        stroke="#8b8885"
+        stroke={colors.LIGHT_GREY}
         strokeWidth={3}
         fill="none"
       />
