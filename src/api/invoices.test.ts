@@ -1,0 +1,68 @@
+import { setStorageItem } from './tokens';
+import { SESSION_TOKEN } from './constants';
+import { downloadInvoicePDF, invoiceFileName, invoicePdfUrl } from './invoices';
+import { Config } from '../config';
+import { downloadFile } from '../platform/fileDownload';
+import { colors } from '../theme/colors';
+import { showMessage } from '../theme/messages';
+
+jest.mock('../platform/fileDownload', () => ({ downloadFile: jest.fn() }));
+jest.mock('../theme/messages', () => ({ showMessage: jest.fn() }));
+
+const download = jest.mocked(downloadFile);
+const message = jest.mocked(showMessage);
+
+beforeEach(() => {
+  download.mockReset();
+  message.mockReset();
+});
+
+it('names the file after the clock: milliseconds plus half the seconds, whole part', () => {
+  // 12:00:45.100 -> ms + 22.5
+  const at = new Date(2024, 0, 10, 12, 0, 45, 100);
+  expect(invoiceFileName(at)).toBe(`${at.getTime() + 22}.pdf`);
+});
+
+it('puts the document id in one encoded path segment, without the application key', () => {
+  expect(invoicePdfUrl('12/../x?y')).toBe(`${Config.API_URL}v2/download/12%2F..%2Fx%3Fy`);
+  expect(invoicePdfUrl(991)).toBe(`${Config.API_URL}v2/download/991`);
+});
+
+it('hands the downloader the address, the stored token and the file details', async () => {
+  await setStorageItem(SESSION_TOKEN, 'tok-1');
+  download.mockResolvedValue('handedToSystem');
+  await downloadInvoicePDF(42);
+  const request = download.mock.calls[0][0];
+  expect(request).toMatchObject({
+    url: `${Config.API_URL}v2/download/42`,
+    headers: { AccessToken: 'tok-1' },
+    description: 'Downloading...',
+    mimeType: 'application/pdf',
+  });
+  expect(request.title).toBe(request.fileName);
+  expect(request.fileName).toMatch(/^\d+\.pdf$/);
+});
+
+it.each([
+  ['saved', 'Factura a fost descarcata!', colors.GREEN_PRIMARY],
+  ['failed', 'Descarcarea facturii a esuat!', colors.ZIZUZOZ],
+] as const)('reports a %s file', async (outcome, text, color) => {
+  download.mockResolvedValue(outcome);
+  await downloadInvoicePDF('7');
+  expect(message).toHaveBeenCalledWith(text, color);
+});
+
+it.each(['handedToSystem', 'unsupported'] as const)(
+  'shows nothing when the outcome is %s',
+  async (outcome) => {
+    download.mockResolvedValue(outcome);
+    await downloadInvoicePDF('7');
+    expect(message).not.toHaveBeenCalled();
+  },
+);
+
+it('ignores a failure while preparing the download', async () => {
+  download.mockRejectedValue(new Error('no file system'));
+  await expect(downloadInvoicePDF('7')).resolves.toBeUndefined();
+  expect(message).not.toHaveBeenCalled();
+});
