@@ -1,0 +1,271 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, metrics, textStyles } from '../theme';
+import { PrimaryButton } from './PrimaryButton';
+
+export type BottomModalProps = {
+  showModal?: boolean;
+  closeModal?: () => void;
+  title?: string;
+  singleButtonText?: string;
+  leftButtonText?: string;
+  rightButtonText?: string;
+  handleConfirm?: () => void;
+  handleCancel?: () => void;
+  leftButtonDisabled?: boolean;
+  image?: ImageSourcePropType;
+  children?: ReactNode;
+  /** Content area. */
+  style?: StyleProp<ViewStyle>;
+  /** The sheet itself. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  buttonsContainerStyle?: StyleProp<ViewStyle>;
+  leftButtonStyle?: StyleProp<ViewStyle>;
+  leftButtonTitleStyle?: StyleProp<TextStyle>;
+  rightButtonTitleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+// Screen-reader name of the backdrop.
+const CLOSE_LABEL = 'Închide';
+// How far (or how fast) the sheet must be dragged down before it asks to close.
+const CLOSE_DRAG_DISTANCE = 80;
+const CLOSE_DRAG_VELOCITY = 0.5;
+const MAX_SHEET_SHARE = 0.9;
+
+/**
+ * A sheet at the bottom edge. It never hides itself: backdrop tap, a downward swipe and the
+ * system back button (Escape on the web) all ask the owner through `closeModal`.
+ */
+export function BottomModal({
+  showModal = false,
+  closeModal,
+  title,
+  singleButtonText,
+  leftButtonText,
+  rightButtonText,
+  handleConfirm,
+  handleCancel,
+  leftButtonDisabled = false,
+  image,
+  children,
+  style,
+  contentContainerStyle,
+  buttonsContainerStyle,
+  leftButtonStyle,
+  leftButtonTitleStyle,
+  rightButtonTitleStyle,
+  testID = 'bottom-modal',
+}: BottomModalProps) {
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const drag = useSwipeToClose(closeModal);
+  const { slideIn } = drag;
+  useEffect(() => {
+    if (showModal) slideIn(windowHeight * 0.3);
+  }, [showModal, slideIn, windowHeight]);
+
+  const showConfirm = Boolean(leftButtonText && handleConfirm);
+  const showCancel = Boolean(rightButtonText);
+  const showSingle = Boolean(singleButtonText && handleConfirm);
+
+  return (
+    <Modal
+      visible={showModal}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={closeModal}
+      testID={testID}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <View style={styles.bottom}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_LABEL}
+            onPress={closeModal}
+            style={styles.backdrop}
+            testID={`${testID}-backdrop`}
+          />
+          <Animated.View
+            style={[
+              styles.sheet,
+              { maxHeight: windowHeight * MAX_SHEET_SHARE, paddingBottom: insets.bottom },
+              contentContainerStyle,
+              { transform: [{ translateY: drag.offset }] },
+            ]}
+            {...drag.panHandlers}
+            testID={`${testID}-sheet`}
+          >
+            <View style={styles.grabBar} />
+            {title ? (
+              <Text style={styles.title} testID={`${testID}-title`}>
+                {title}
+              </Text>
+            ) : null}
+            <View style={styles.hairline} />
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              onScroll={drag.onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={[styles.content, style]}
+            >
+              {children}
+              {showConfirm || showCancel || showSingle ? (
+                <View style={[styles.buttons, buttonsContainerStyle]}>
+                  {showConfirm ? (
+                    <PrimaryButton
+                      title={leftButtonText}
+                      onPress={handleConfirm}
+                      disabled={leftButtonDisabled}
+                      style={[styles.halfButton, leftButtonStyle]}
+                      titleStyle={[styles.buttonTitle, leftButtonTitleStyle]}
+                      testID={`${testID}-confirm`}
+                    />
+                  ) : null}
+                  {showCancel ? (
+                    <PrimaryButton
+                      title={rightButtonText}
+                      onPress={handleCancel ?? closeModal}
+                      style={[styles.halfButton, styles.cancelButton]}
+                      titleStyle={rightButtonTitleStyle}
+                      testID={`${testID}-cancel`}
+                    />
+                  ) : null}
+                  {showSingle ? (
+                    <PrimaryButton
+                      title={singleButtonText}
+                      onPress={handleConfirm}
+                      style={styles.singleButton}
+                      titleStyle={styles.buttonTitle}
+                      testID={`${testID}-single`}
+                    />
+                  ) : null}
+                </View>
+              ) : null}
+              {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+            </ScrollView>
+          </Animated.View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/**
+ * Lets the sheet follow a downward drag and asks to close past a threshold. The drag is only
+ * taken while the content is scrolled to its top, so scrolling a long list back up stays a scroll.
+ */
+function createSwipeToClose() {
+  const offset = new Animated.Value(0);
+  const useNativeDriver = Platform.OS !== 'web';
+  let scrollTop = 0;
+  let onClose: (() => void) | undefined;
+
+  const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+  const panResponder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+      scrollTop <= 0 && dy > 10 && Math.abs(dy) > Math.abs(dx) * 1.5,
+    onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+    onPanResponderRelease: (_, { dy, vy }) => {
+      if (dy > CLOSE_DRAG_DISTANCE || vy > CLOSE_DRAG_VELOCITY) onClose?.();
+      // Back to rest either way: the owner decides whether the sheet goes.
+      settle();
+    },
+    onPanResponderTerminate: settle,
+    onPanResponderTerminationRequest: () => true,
+  });
+
+  return {
+    offset,
+    panHandlers: panResponder.panHandlers,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollTop = event.nativeEvent.contentOffset.y;
+    },
+    slideIn: (from: number) => {
+      offset.setValue(from);
+      Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
+    },
+    setOnClose: (handler: (() => void) | undefined) => {
+      onClose = handler;
+    },
+  };
+}
+
+function useSwipeToClose(closeModal: (() => void) | undefined) {
+  const [swipe] = useState(createSwipeToClose);
+  useEffect(() => swipe.setOnClose(closeModal), [swipe, closeModal]);
+  return swipe;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.MODAL_OVERLAY },
+  sheet: {
+    width: '100%',
+    backgroundColor: colors.DEFAULT,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    shadowColor: colors.SHADOW_COLOR,
+    shadowOffset: { width: 0, height: -3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  grabBar: {
+    alignSelf: 'center',
+    width: 40,
+    height: 3,
+    borderRadius: 7,
+    backgroundColor: colors.BASE_FONT_COLOR,
+    marginVertical: metrics.baseMetric,
+  },
+  title: { ...textStyles.subtitle1, textAlign: 'center', marginBottom: metrics.small },
+  hairline: {
+    width: '100%',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BORDER,
+  },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: metrics.normal,
+    paddingBottom: 20,
+  },
+  buttons: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: metrics.small,
+  },
+  halfButton: { width: 150, borderRadius: 5 },
+  cancelButton: { backgroundColor: colors.MAIN },
+  singleButton: { backgroundColor: colors.GREEN_PRIMARY },
+  buttonTitle: { ...textStyles.subtitle1, color: colors.DEFAULT },
+  image: { width: 200, height: 10 },
+});

@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { colors } from '../theme';
+
+export type LoaderProps = { color?: ColorValue; testID?: string };
+
+/** Drawn in place of a screen's content while it loads. */
+export function Loader({ color = colors.ZIZUZOZ, testID = 'loader' }: LoaderProps) {
+  return (
+    <View style={styles.container} testID={testID}>
+      <ActivityIndicator size="large" color={color} accessibilityRole="progressbar" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,14 @@
+export { PrimaryButton } from './PrimaryButton';
+export type { PrimaryButtonProps, GlyphName } from './PrimaryButton';
+export { Separator } from './Separator';
+export { Loader } from './Loader';
+export type { LoaderProps } from './Loader';
+export { BottomModal } from './BottomModal';
+export type { BottomModalProps } from './BottomModal';
+export { PickerField } from './PickerField';
+export type { PickerFieldProps } from './PickerField';
+export { ConsumptionPointRow } from './ConsumptionPointRow';
+export type { ConsumptionPointRowProps } from './ConsumptionPointRow';
+export { InfoCard } from './InfoCard';
+export type { InfoCardProps } from './InfoCard';
+// Other shared components: add their exports below.
