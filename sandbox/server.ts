@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { sandboxDefaults, SANDBOX_HOST, SANDBOX_PORT } from '../src/sandboxDefaults';
@@ -117,6 +116,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const webRoot = opts.webRoot === undefined ? DEFAULT_WEB_ROOT : opts.webRoot;
   const serveWeb = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
   if (serveWeb) {
+    // Loaded only when needed: one of its dependencies ships ES modules that Jest does not transform.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: true });
   } else {
     app.get('/', async (_request, reply) =>

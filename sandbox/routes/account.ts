@@ -21,16 +21,17 @@ export function findUserByEmail(ctx: SandboxContext, email: string): UserAccount
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  // Login (JSON credentials) and token renewal ("RefreshToken" header, no body) share the path.
+  // Login (JSON credentials) and token renewal ("RefreshToken" header, no credentials) share the path.
   app.post('/v2/login/frontend', async (request, reply) => {
     const body = request.body;
-    if (body === undefined || body === null) {
+    const hasCredentials = isRecord(body) && ('username' in body || 'password' in body);
+    if (!hasCredentials) {
       const pair = ctx.tokens.rotate(headerText(request, 'RefreshToken'));
       if (!pair) return sendError(reply, 401, EXCEPTION.invalidRefreshToken, 'Invalid refresh token');
       return sendOk(reply, pair);
     }
     if (!checkAppKey(ctx, request, reply)) return reply;
-    if (!isRecord(body) || typeof body.username !== 'string' || typeof body.password !== 'string') {
+    if (typeof body.username !== 'string' || typeof body.password !== 'string') {
       return sendError(reply, 400, EXCEPTION.validation, 'username and password are required');
     }
     const user = findUserByEmail(ctx, body.username);

@@ -1,0 +1,65 @@
+/* CLI: npx tsx sandbox/main.ts [--port 8080] [--host 127.0.0.1] [--web-root dist] [--token-ttl 900] [--public-origin URL] [--quiet] */
+import path from 'node:path';
+
+import { DEFAULT_WEB_ROOT, DEMO_USERS, startSandbox, type SandboxOptions } from './server';
+
+function parseArgs(argv: string[]): SandboxOptions {
+  const opts: SandboxOptions = { logger: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    const flag = argv[i];
+    const value = (): string => {
+      const v = argv[i + 1];
+      if (v === undefined) throw new Error(`${flag} needs a value`);
+      i += 1;
+      return v;
+    };
+    switch (flag) {
+      case '--port':
+        opts.port = Number(value());
+        break;
+      case '--host':
+        opts.host = value();
+        break;
+      case '--web-root': {
+        const v = value();
+        opts.webRoot = v === 'none' ? null : path.resolve(v);
+        break;
+      }
+      case '--token-ttl':
+        opts.accessTokenTtlMs = Number(value()) * 1000;
+        break;
+      case '--public-origin':
+        opts.publicOrigin = value().replace(/\/$/, '');
+        break;
+      case '--quiet':
+        opts.logger = false;
+        break;
+      default:
+        throw new Error(`unknown option ${flag}`);
+    }
+  }
+  return opts;
+}
+
+async function main(): Promise<void> {
+  const opts = parseArgs(process.argv.slice(2));
+  const sandbox = await startSandbox(opts);
+  const lines = [
+    `Orvi supplier sandbox at ${sandbox.origin}`,
+    `  web app: ${opts.webRoot === null ? 'not served' : (opts.webRoot ?? DEFAULT_WEB_ROOT)}`,
+    `  access tokens live ${Math.round((opts.accessTokenTtlMs ?? 900_000) / 1000)} s`,
+    '  demo logins (sandbox-only passwords):',
+    ...DEMO_USERS.map((u) => `    ${u.email} / ${u.password} - ${u.description}`),
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+  const stop = (): void => {
+    void sandbox.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`sandbox failed to start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,23 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { sandboxDefaults } from '../src/sandboxDefaults';
+import { DEMO_USERS, startSandbox, type Sandbox, type SandboxOptions } from './server';
+
+export const APP_KEY = sandboxDefaults.APP_KEY;
+export const [ANDREI, IOANA, MIHAI, MAINTENANCE] = DEMO_USERS;
+
+/** A sandbox on a free port and an axios client that never throws on status. */
+export async function openSandbox(opts: SandboxOptions = {}): Promise<{ sandbox: Sandbox; http: AxiosInstance }> {
+  const sandbox = await startSandbox({ port: 0, webRoot: null, ...opts });
+  const http = axios.create({ baseURL: sandbox.origin, validateStatus: () => true, adapter: 'http' });
+  return { sandbox, http };
+}
+
+export const withKey = (path: string): string => `${path}${path.includes('?') ? '&' : '?'}app_key=${APP_KEY}`;
+
+export async function login(http: AxiosInstance, email = ANDREI.email, password = ANDREI.password) {
+  const res = await http.post(withKey('/v2/login/frontend'), { username: email, password });
+  return res.data.Result as { accessToken: string; refreshToken: string };
+}
+
+export const b64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
