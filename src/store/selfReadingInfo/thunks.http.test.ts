@@ -6,7 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEMO_USERS, startSandbox } from '../../../sandbox/server';
-import type { MeterGN } from '../../../sandbox/types';
+import type { ConsumptionPoint as SandboxPoint, MeterGN } from '../../../sandbox/types';
 import { apiClient } from '../../api/apiClient';
 import { Config, pointConfigAt } from '../../config';
 import { secureStoreFake } from '../../test/fakes/secureStore';
@@ -18,7 +18,6 @@ import {
   fetchSelfReadingInfo,
   sendSelfReadingIndex,
 } from './thunks';
-import type { ConsumptionPoint as SandboxPoint } from '../../../sandbox/types';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
