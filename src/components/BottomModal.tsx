@@ -98,6 +98,7 @@ export function BottomModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeModal}
+      accessibilityLabel={title}
       testID={testID}
     >
       <KeyboardAvoidingView
