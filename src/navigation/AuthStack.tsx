@@ -1,24 +1,16 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors } from '../theme/colors';
-import { textStyles } from '../theme/styles';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { RestorePasswordScreen } from '../screens/account/RestorePasswordScreen';
+import { AppRoute, type AuthStackParamList } from './routes';
 
-// Stands in for the login stack until its screens exist.
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
 export function AuthStack() {
   return (
-    <View style={styles.screen} testID="auth-side">
-      <Text style={[textStyles.title, styles.text]}>Autentificare</Text>
-    </View>
+    <Stack.Navigator initialRouteName={AppRoute.Login} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={AppRoute.Login} component={LoginScreen} />
+      <Stack.Screen name={AppRoute.RestorePassword} component={RestorePasswordScreen} />
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ZIZUZOZ,
-  },
-  text: { color: colors.DEFAULT },
-});

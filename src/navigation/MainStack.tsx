@@ -1,23 +1,52 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors } from '../theme/colors';
-import { textStyles } from '../theme/styles';
+import { useTranslations } from '../localization';
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
+import { MyAccountScreen } from '../screens/account/MyAccountScreen';
+import { ReferralsGuideScreen } from '../screens/account/ReferralsGuideScreen';
+import { ReferralsScreen } from '../screens/account/ReferralsScreen';
+import { ConsumptionPointDetailsScreen } from '../screens/dashboard/ConsumptionPointDetailsScreen';
+import { MainTabs } from './MainTabs';
+import { AppRoute, type MainStackParamList } from './routes';
 
-// Stands in for the main stack until its tabs exist.
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Everything but the tabs is pushed over the whole tab navigator, covering the tab bar. */
 export function MainStack() {
+  const { translations } = useTranslations();
+
   return (
-    <View style={styles.screen} testID="main-side">
-      <Text style={textStyles.title}>Acasă</Text>
-    </View>
+    <Stack.Navigator initialRouteName={AppRoute.Tabs} screenOptions={{ headerShown: true }}>
+      <Stack.Screen
+        name={AppRoute.Tabs}
+        component={MainTabs}
+        options={{ headerShown: false, title: '' }}
+      />
+      <Stack.Screen
+        name={AppRoute.MyAccount}
+        component={MyAccountScreen}
+        options={{ title: translations.my_account_title }}
+      />
+      <Stack.Screen
+        name={AppRoute.Referrals}
+        component={ReferralsScreen}
+        options={{ title: translations.referrals.title }}
+      />
+      <Stack.Screen
+        name={AppRoute.ReferralsWebGuide}
+        component={ReferralsGuideScreen}
+        options={{ title: translations.referrals.guide_title }}
+      />
+      <Stack.Screen
+        name={AppRoute.ConsumptionPointDetails}
+        component={ConsumptionPointDetailsScreen}
+        options={{ title: translations.consumptionPointDetails.title }}
+      />
+      <Stack.Screen
+        name={AppRoute.ChangePassword}
+        component={ChangePasswordScreen}
+        options={{ title: translations.changePassword.title }}
+      />
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.BACKGROUND,
-  },
-});

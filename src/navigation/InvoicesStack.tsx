@@ -1,0 +1,42 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useTranslations } from '../localization';
+import { InvoiceDetailsScreen } from '../screens/invoices/InvoiceDetailsScreen';
+import { InvoicesScreen } from '../screens/invoices/InvoicesScreen';
+import { PaymentProviderScreen } from '../screens/invoices/PaymentProviderScreen';
+import { PaymentScreen } from '../screens/invoices/PaymentScreen';
+import { PaymentSuccessScreen } from '../screens/invoices/PaymentSuccessScreen';
+import { AppRoute, type InvoicesStackParamList } from './routes';
+import { tabStackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<InvoicesStackParamList>();
+
+export function InvoicesStack() {
+  const { translations, initializeAppLanguage } = useTranslations();
+  useEffect(() => {
+    initializeAppLanguage();
+  });
+
+  return (
+    <Stack.Navigator initialRouteName={AppRoute.Invoices} screenOptions={tabStackScreenOptions}>
+      <Stack.Screen
+        name={AppRoute.Invoices}
+        component={InvoicesScreen}
+        options={{ headerShown: false, title: translations.tab_invoices_title }}
+      />
+      <Stack.Screen name={AppRoute.InvoiceDetails} component={InvoiceDetailsScreen} />
+      <Stack.Screen name={AppRoute.Payment} component={PaymentScreen} />
+      <Stack.Screen
+        name={AppRoute.PaymentProvider}
+        component={PaymentProviderScreen}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name={AppRoute.PaymentSuccess}
+        component={PaymentSuccessScreen}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useTranslations } from '../localization';
+import { CountersDetailsScreen } from '../screens/selfReading/CountersDetailsScreen';
+import { CustomerAccountWebScreen } from '../screens/selfReading/CustomerAccountWebScreen';
+import { SelfReadingScreen } from '../screens/selfReading/SelfReadingScreen';
+import { AppRoute, type SelfReadingStackParamList } from './routes';
+import { tabStackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<SelfReadingStackParamList>();
+
+export function SelfReadingStack() {
+  const { translations, initializeAppLanguage } = useTranslations();
+  useEffect(() => {
+    initializeAppLanguage();
+  });
+
+  return (
+    <Stack.Navigator
+      initialRouteName={AppRoute.SelfReadingIndex}
+      screenOptions={tabStackScreenOptions}
+    >
+      <Stack.Screen
+        name={AppRoute.SelfReadingIndex}
+        component={SelfReadingScreen}
+        options={{ headerShown: false, title: translations.tab_self_reading }}
+      />
+      <Stack.Screen name={AppRoute.CountersDetails} component={CountersDetailsScreen} />
+      <Stack.Screen
+        name={AppRoute.SelfReadingHistory}
+        component={CustomerAccountWebScreen}
+        options={{ title: translations.button_my_account }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { useTranslations } from '../localization';
+import { ContactScreen } from '../screens/support/ContactScreen';
+import { FaqScreen } from '../screens/support/FaqScreen';
+import { SupportScreen } from '../screens/support/SupportScreen';
+import { AppRoute, type SupportStackParamList } from './routes';
+import { tabStackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<SupportStackParamList>();
+
+export function SupportStack() {
+  const { translations } = useTranslations();
+
+  return (
+    <Stack.Navigator initialRouteName={AppRoute.Support} screenOptions={tabStackScreenOptions}>
+      <Stack.Screen
+        name={AppRoute.Support}
+        component={SupportScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={AppRoute.FAQ}
+        component={FaqScreen}
+        options={{
+          title: translations.faq_title,
+          ...(Platform.OS === 'android' ? { animation: 'none' as const } : null),
+        }}
+      />
+      <Stack.Screen
+        name={AppRoute.Contact}
+        component={ContactScreen}
+        options={{ title: translations.client_support.contact_support }}
+      />
+    </Stack.Navigator>
+  );
+}

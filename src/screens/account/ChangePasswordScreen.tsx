@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ChangePasswordScreen() {
+  return <PlaceholderScreen testID="change-password-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ReferralsGuideScreen() {
+  return <PlaceholderScreen testID="referrals-guide-screen" />;
+}

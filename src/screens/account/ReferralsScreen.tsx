@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ReferralsScreen() {
+  return <PlaceholderScreen testID="referrals-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function RestorePasswordScreen() {
+  return <PlaceholderScreen testID="restore-password-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ConsumptionPointDetailsScreen() {
+  return <PlaceholderScreen testID="consumption-point-details-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function DashboardScreen() {
+  return <PlaceholderScreen testID="dashboard-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function InvoiceDetailsScreen() {
+  return <PlaceholderScreen testID="invoice-details-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function InvoicesScreen() {
+  return <PlaceholderScreen testID="invoices-screen" />;
+}

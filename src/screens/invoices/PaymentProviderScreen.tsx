@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PaymentProviderScreen() {
+  return <PlaceholderScreen testID="payment-provider-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PaymentScreen() {
+  return <PlaceholderScreen testID="payment-screen" />;
+}

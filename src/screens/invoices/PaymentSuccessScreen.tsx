@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PaymentSuccessScreen() {
+  return <PlaceholderScreen testID="payment-success-screen" />;
+}

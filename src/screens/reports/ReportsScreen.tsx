@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ReportsScreen() {
+  return <PlaceholderScreen testID="reports-screen" />;
+}

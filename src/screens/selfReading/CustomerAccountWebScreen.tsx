@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CustomerAccountWebScreen() {
+  return <PlaceholderScreen testID="customer-account-web-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function FaqScreen() {
+  return <PlaceholderScreen testID="faq-screen" />;
+}
