@@ -112,15 +112,16 @@ async function onFailure(failure: unknown): Promise<unknown> {
     throw failure;
   }
 
-  if (renewal) {
-    await renewal;
-  } else {
-    // When another request renewed the tokens after this one was sent, its token is already
-    // newer than the one that was refused: repeat with it instead of renewing again.
+  let pending = renewal;
+  if (!pending) {
+    // When another request renewed the tokens after this one was sent, the stored token is
+    // already newer than the refused one: repeat with it instead of renewing again.
     const current = await getStorageItem(SESSION_TOKEN);
-    if (!current || current === sentToken(config)) {
-      await renewTokens();
-    }
+    const stale = !current || current === sentToken(config);
+    pending = renewal ?? (stale ? renewTokens() : null);
+  }
+  if (pending) {
+    await pending;
   }
   const accessToken = await getStorageItem(SESSION_TOKEN);
   const headers = AxiosHeaders.from(config.headers);

@@ -16,7 +16,8 @@ export async function refreshToken(): Promise<unknown> {
   const stored = await getStorageItem(REFRESH_TOKEN);
   try {
     const response = await bareClient.post(joinUrl(Config.API_URL, LOGIN_PATH), undefined, {
-      headers: { RefreshToken: stored ?? '' },
+      // No body, so no content type either (the client would otherwise announce an empty form).
+      headers: { RefreshToken: stored ?? '', 'Content-Type': false },
       // The refresh token must not follow a redirect to some other host.
       maxRedirects: 0,
     });
