@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|d3-.*|internmap|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|reselect|react-native-svg)/)',
+  'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|d3-.*|internmap|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|reselect|react-native-svg|content-disposition|@fastify/.*)/)',
 ];
 
 const common = {

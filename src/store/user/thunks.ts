@@ -36,11 +36,14 @@ export const loginUser =
     try {
       const answer = await logIn(username, password);
       // A refused login inside a 200: no session, and nothing to report.
-      if (answer?.StatusCode !== LOGIN_FAILED_STATUS) {
-        if (!resultOf(answer)) {
-          throw answer;
-        }
-        const partner = resultOf(await getPartnerId<PartnerRecord>());
+      const refused = answer?.StatusCode === LOGIN_FAILED_STATUS;
+      if (!refused && !resultOf(answer)) {
+        throw answer;
+      }
+      const partnerAnswer = await getPartnerId<PartnerRecord>();
+      if (!refused) {
+        const partner = resultOf(partnerAnswer);
+        // Never mark a user logged in without the partner record every screen reads.
         if (!partner) {
           throw new Error('partner answer without Result');
         }
