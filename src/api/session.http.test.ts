@@ -23,9 +23,6 @@ import { apiPostRequest } from './requests';
 import { setLogoutHandler } from './sessionEvents';
 import { getStorageItem, setStorageItem } from './tokens';
 
-// Static files are not served here (webRoot null); its ESM dependency is not transformed by Jest.
-jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
-
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 const AUTH_EXCEPTION = 'Kestrin.Zant.Application.Core.Identity.AuthenticationException';
