@@ -18,11 +18,16 @@ beforeEach(() => {
 });
 
 const renew = (refreshToken?: string) =>
-  http.post('/v2/login/frontend', undefined, { headers: refreshToken ? { RefreshToken: refreshToken } : {} });
+  http.post('/v2/login/frontend', undefined, {
+    headers: refreshToken ? { RefreshToken: refreshToken } : {},
+  });
 
 describe('login', () => {
   it('answers both tokens in Result', async () => {
-    const res = await http.post(withKey('/v2/login/frontend'), { username: ANDREI.email, password: ANDREI.password });
+    const res = await http.post(withKey('/v2/login/frontend'), {
+      username: ANDREI.email,
+      password: ANDREI.password,
+    });
     expect(res.status).toBe(200);
     expect(res.data.StatusCode).toBe(200);
     expect(res.data.Result.accessToken).toEqual(expect.any(String));
@@ -64,7 +69,10 @@ describe('application key', () => {
     const { accessToken, refreshToken } = await login(http);
     expect((await renew(refreshToken)).status).toBe(200);
     const doc = sandbox.state.invoices.find((i) => i.PartenerId === 500101)!.idDoc;
-    const pdf = await http.get(`/v2/download/${doc}`, { headers: { AccessToken: accessToken }, responseType: 'arraybuffer' });
+    const pdf = await http.get(`/v2/download/${doc}`, {
+      headers: { AccessToken: accessToken },
+      responseType: 'arraybuffer',
+    });
     expect(pdf.status).toBe(200);
     expect(Buffer.from(pdf.data).subarray(0, 5).toString()).toBe('%PDF-');
   });
@@ -75,7 +83,9 @@ describe('access and refresh tokens', () => {
     ['missing', undefined],
     ['unknown', 'not-a-token'],
   ])('%s access token: 401 with an error body that is not "User not found!"', async (_n, token) => {
-    const res = await http.get(withKey('/v2/user_partner'), { headers: token ? { AccessToken: token } : {} });
+    const res = await http.get(withKey('/v2/user_partner'), {
+      headers: token ? { AccessToken: token } : {},
+    });
     expect(res.status).toBe(401);
     expect(res.data.Result.ExceptionType).toEqual(expect.any(String));
     expect(res.data.Result.Message).not.toBe('User not found!');
@@ -83,7 +93,8 @@ describe('access and refresh tokens', () => {
 
   it('access tokens expire after the configured time', async () => {
     const { accessToken } = await login(http);
-    const get = () => http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } });
+    const get = () =>
+      http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } });
     expect((await get()).status).toBe(200);
     clock = new Date(clock.getTime() + 61_000);
     const res = await get();
@@ -97,7 +108,10 @@ describe('access and refresh tokens', () => {
     expect(renewed.status).toBe(200);
     const { accessToken, refreshToken } = renewed.data.Result;
     expect(refreshToken).not.toBe(first.refreshToken);
-    expect((await http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } })).status).toBe(200);
+    expect(
+      (await http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } }))
+        .status,
+    ).toBe(200);
     expect((await renew(first.refreshToken)).status).toBe(401);
     expect((await renew('unknown')).status).toBe(401);
     expect((await renew()).status).toBe(401);
@@ -107,7 +121,10 @@ describe('access and refresh tokens', () => {
   it('expireAccessTokens() invalidates access tokens but keeps refresh tokens', async () => {
     const { accessToken, refreshToken } = await login(http);
     sandbox.faults.expireAccessTokens();
-    expect((await http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } })).status).toBe(401);
+    expect(
+      (await http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } }))
+        .status,
+    ).toBe(401);
     expect((await renew(refreshToken)).status).toBe(200);
   });
 });
@@ -119,43 +136,64 @@ describe('partner scope', () => {
     ['another user', 500201, 403],
   ])('%s', async (_n, partnerId, status) => {
     const { accessToken } = await login(http);
-    const res = await http.get(withKey(`/v2/invoices_by_partner_id?partner_id=${partnerId}&date_min=2010-01-01&date_max=2026-07-12`), {
-      headers: { AccessToken: accessToken },
-    });
+    const res = await http.get(
+      withKey(
+        `/v2/invoices_by_partner_id?partner_id=${partnerId}&date_min=2010-01-01&date_max=2026-07-12`,
+      ),
+      {
+        headers: { AccessToken: accessToken },
+      },
+    );
     expect(res.status).toBe(status);
     if (status === 403) expect(res.data.Result.ExceptionType).toBe(EXCEPTION.forbidden);
   });
 
   it('lists the secondary accounts only for the own user id', async () => {
     const { accessToken } = await login(http);
-    const own = await http.get(withKey('/v2/conturi_secundare?id_user_principal=1001'), { headers: { AccessToken: accessToken } });
-    expect(own.data.Result.ConturiSecundare.map((a: { PartenerId: number }) => a.PartenerId)).toEqual([500102, 500103]);
-    const other = await http.get(withKey('/v2/conturi_secundare?id_user_principal=1002'), { headers: { AccessToken: accessToken } });
+    const own = await http.get(withKey('/v2/conturi_secundare?id_user_principal=1001'), {
+      headers: { AccessToken: accessToken },
+    });
+    expect(
+      own.data.Result.ConturiSecundare.map((a: { PartenerId: number }) => a.PartenerId),
+    ).toEqual([500102, 500103]);
+    const other = await http.get(withKey('/v2/conturi_secundare?id_user_principal=1002'), {
+      headers: { AccessToken: accessToken },
+    });
     expect(other.status).toBe(403);
   });
 });
 
 describe('change password', () => {
   const change = (token: string, body: string) =>
-    http.post(withKey('/v2/user/change_password'), body, { headers: { AccessToken: token, 'Content-Type': 'application/json' } });
+    http.post(withKey('/v2/user/change_password'), body, {
+      headers: { AccessToken: token, 'Content-Type': 'application/json' },
+    });
 
   it.each([
     ['different confirmation', 'Parola-Noua1', 'Parola-Noua2'],
     ['no digit or capital', 'parolanoua', 'parolanoua'],
   ])('refuses %s with error.message', async (_n, a, b) => {
     const { accessToken } = await login(http, IOANA.email, IOANA.password);
-    const res = await change(accessToken, b64(JSON.stringify({ new_password: a, confirm_password: b })));
+    const res = await change(
+      accessToken,
+      b64(JSON.stringify({ new_password: a, confirm_password: b })),
+    );
     expect(res.data.error.message).toEqual(expect.any(String));
     expect(res.data.Result).toBeUndefined();
   });
 
   it('changes the password for the API and the back office', async () => {
     const { accessToken } = await login(http, IOANA.email, IOANA.password);
-    const encoded = b64(JSON.stringify({ new_password: 'Parola-Noua1', confirm_password: 'Parola-Noua1' }));
+    const encoded = b64(
+      JSON.stringify({ new_password: 'Parola-Noua1', confirm_password: 'Parola-Noua1' }),
+    );
     // axios sends a non-JSON text as a JSON string; the server accepts both forms.
     const res = await change(accessToken, encoded);
     expect(res.data.Result).toBeTruthy();
-    const relog = await http.post(withKey('/v2/login/frontend'), { username: IOANA.email, password: 'Parola-Noua1' });
+    const relog = await http.post(withKey('/v2/login/frontend'), {
+      username: IOANA.email,
+      password: 'Parola-Noua1',
+    });
     expect(relog.status).toBe(200);
     const form = new FormData();
     form.append('LoginForm[username]', IOANA.email);

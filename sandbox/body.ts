@@ -20,9 +20,13 @@ export function installBodyParsers(app: FastifyInstance): void {
     }
   };
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => {
-    done(null, parse(String(body)));
-  });
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      done(null, parse(String(body)));
+    },
+  );
 }
 
 export function isRecord(v: unknown): v is Record<string, unknown> {

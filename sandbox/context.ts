@@ -30,7 +30,11 @@ export function queryOf(request: FastifyRequest): Query {
 }
 
 /** A wrong or missing application key is a 403, never a 401 (which would make the app renew its tokens). */
-export function checkAppKey(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): boolean {
+export function checkAppKey(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): boolean {
   const key = queryOf(request).app_key;
   if (typeof key === 'string' && safeEqual(key, ctx.appKey)) return true;
   sendError(reply, 403, EXCEPTION.appKey, 'Invalid application key');
@@ -66,7 +70,11 @@ export function requireUser(
 }
 
 /** App key, then access token: the checks of every ordinary REST request. */
-export function guard(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): UserAccount | null {
+export function guard(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): UserAccount | null {
   if (!checkAppKey(ctx, request, reply)) return null;
   return requireUser(ctx, request, reply);
 }
@@ -76,10 +84,19 @@ export function partnerIdsOf(user: UserAccount): number[] {
 }
 
 /** Reads a required whole-number query parameter; answers 400 when it is missing or malformed. */
-export function intParam(request: FastifyRequest, reply: FastifyReply, name: string): number | null {
+export function intParam(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  name: string,
+): number | null {
   const raw = queryOf(request)[name];
   if (raw !== undefined && /^\d+$/.test(raw.trim())) return Number(raw.trim());
-  sendError(reply, 400, EXCEPTION.validation, `Parameter '${name}' is required and must be a number`);
+  sendError(
+    reply,
+    400,
+    EXCEPTION.validation,
+    `Parameter '${name}' is required and must be a number`,
+  );
   return null;
 }
 
@@ -118,7 +135,12 @@ export function ownPointParam(
     return null;
   }
   if (!partnerIdsOf(user).includes(point.PartenerId)) {
-    sendError(reply, 403, EXCEPTION.forbidden, 'Consumption point does not belong to the logged-in user');
+    sendError(
+      reply,
+      403,
+      EXCEPTION.forbidden,
+      'Consumption point does not belong to the logged-in user',
+    );
     return null;
   }
   return point;

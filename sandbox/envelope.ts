@@ -24,7 +24,11 @@ export interface Envelope<T> {
   StatusCode: number;
 }
 
-export function errorBody(status: number, exceptionType: string, message: string): Envelope<ErrorResult> {
+export function errorBody(
+  status: number,
+  exceptionType: string,
+  message: string,
+): Envelope<ErrorResult> {
   return { Result: { ExceptionType: exceptionType, Message: message }, StatusCode: status };
 }
 

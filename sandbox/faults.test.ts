@@ -36,7 +36,9 @@ describe('fault switches', () => {
 
   it('failNext drop destroys the connection', async () => {
     sandbox.faults.failNext('/v2/ping', 1, { kind: 'drop' });
-    await expect(ping()).rejects.toMatchObject({ code: expect.stringMatching(/ECONNRESET|ERR_BAD_RESPONSE|EPIPE/) });
+    await expect(ping()).rejects.toMatchObject({
+      code: expect.stringMatching(/ECONNRESET|ERR_BAD_RESPONSE|EPIPE/),
+    });
     expect((await ping()).status).toBe(200);
   });
 
@@ -67,11 +69,16 @@ describe('fault switches', () => {
 
 describe('admin routes', () => {
   it('switch faults over HTTP from a loopback client', async () => {
-    expect((await http.post('/__admin/fail', { path: '/v2/ping', n: 1, status: 500 })).status).toBe(200);
+    expect((await http.post('/__admin/fail', { path: '/v2/ping', n: 1, status: 500 })).status).toBe(
+      200,
+    );
     expect((await ping()).status).toBe(500);
     const { accessToken } = await login(http);
     await http.post('/__admin/expire-tokens', {});
-    expect((await http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } })).status).toBe(401);
+    expect(
+      (await http.get(withKey('/v2/user_partner'), { headers: { AccessToken: accessToken } }))
+        .status,
+    ).toBe(401);
     const stats = await http.get('/__admin/stats');
     expect(stats.data['/v2/ping']).toBe(1);
     expect((await http.post('/__admin/fail', { path: '/v2/ping' })).status).toBe(400);

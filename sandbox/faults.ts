@@ -150,7 +150,11 @@ function applyFailure(request: FastifyRequest, reply: FastifyReply, failure: Fai
 }
 
 /** Counts every request and applies latency, redirects and failures before any route runs. */
-export function installFaults(app: FastifyInstance, board: FaultBoard, counter: RequestCounter): void {
+export function installFaults(
+  app: FastifyInstance,
+  board: FaultBoard,
+  counter: RequestCounter,
+): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith(ADMIN_PREFIX) || request.method === 'OPTIONS') return;

@@ -13,20 +13,31 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const basic = (user: string, pass: string) => `Basic ${Buffer.from(`${user}:${pass}`).toString('base64')}`;
+const basic = (user: string, pass: string) =>
+  `Basic ${Buffer.from(`${user}:${pass}`).toString('base64')}`;
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 const unpaidOf = (partnerId: number) =>
   sandbox.state.invoices.filter(
-    (i) => i.PartenerId === partnerId && (Number(i.Sold) > 0 || (Number(i.Sold) < 0 && Number(i.ValoareRepartizata) === 0)),
+    (i) =>
+      i.PartenerId === partnerId &&
+      (Number(i.Sold) > 0 || (Number(i.Sold) < 0 && Number(i.ValoareRepartizata) === 0)),
   );
 
-async function start(ids: number[], amount: string, auth = basic(sandboxDefaults.USERNAME, sandboxDefaults.PASSWORD)) {
-  return http.post('/payment/start', form({ id_partener: '500101', valoare: amount, facturi: `[${ids.join(',')}]` }), {
-    headers: { ...FORM, Authorization: auth },
-    responseType: 'text',
-  });
+async function start(
+  ids: number[],
+  amount: string,
+  auth = basic(sandboxDefaults.USERNAME, sandboxDefaults.PASSWORD),
+) {
+  return http.post(
+    '/payment/start',
+    form({ id_partener: '500101', valoare: amount, facturi: `[${ids.join(',')}]` }),
+    {
+      headers: { ...FORM, Authorization: auth },
+      responseType: 'text',
+    },
+  );
 }
 
 describe('payment start', () => {
@@ -46,7 +57,7 @@ describe('payment start', () => {
     expect(res.status).toBe(401);
   });
 
-  it("refuses invoices of another partner", async () => {
+  it('refuses invoices of another partner', async () => {
     const foreign = sandbox.state.invoices.find((i) => i.PartenerId === 500201)!;
     expect((await start([foreign.iDfg], '10')).status).toBe(400);
   });
@@ -62,7 +73,10 @@ describe('payment page', () => {
     const total = unpaid.reduce((s, i) => s + Number(i.Sold), 0);
     const paymentsBefore = sandbox.state.payments.length;
 
-    const started = await start(unpaid.map((i) => i.iDfg), total.toFixed(2));
+    const started = await start(
+      unpaid.map((i) => i.iDfg),
+      total.toFixed(2),
+    );
     expect(started.status).toBe(200);
     const pageUrl = String(started.data).trim();
     expect(pageUrl.startsWith(`${sandbox.origin}/payment/page/`)).toBe(true);
@@ -70,19 +84,33 @@ describe('payment page', () => {
     const formPage = await http.get(pageUrl.slice(sandbox.origin.length), { responseType: 'text' });
     expect(formPage.data).toContain('name="card_number"');
 
-    const card = { card_number: '4111 1111 1111 1111', card_name: 'ANDREI POPESCU', expiry: '12/29', cvv: '123' };
-    const declined = await http.post(pageUrl.slice(sandbox.origin.length), form({ ...card, card_number: DECLINED_CARD }), { headers: FORM });
+    const card = {
+      card_number: '4111 1111 1111 1111',
+      card_name: 'ANDREI POPESCU',
+      expiry: '12/29',
+      cvv: '123',
+    };
+    const declined = await http.post(
+      pageUrl.slice(sandbox.origin.length),
+      form({ ...card, card_number: DECLINED_CARD }),
+      { headers: FORM },
+    );
     expect(declined.status).toBe(422);
     expect(sandbox.state.payments.length).toBe(paymentsBefore);
 
-    const done = await http.post(pageUrl.slice(sandbox.origin.length), form(card), { headers: FORM, responseType: 'text' });
+    const done = await http.post(pageUrl.slice(sandbox.origin.length), form(card), {
+      headers: FORM,
+      responseType: 'text',
+    });
     expect(done.status).toBe(200);
     expect(done.data).toContain('window.ReactNativeWebView.postMessage(msg)');
     expect(done.data).toContain("window.parent.postMessage(msg,'*')");
     expect(unpaidOf(500101)).toEqual([]);
     expect(sandbox.state.payments.length).toBe(paymentsBefore + debts.length);
 
-    const again = await http.post(pageUrl.slice(sandbox.origin.length), form(card), { headers: FORM });
+    const again = await http.post(pageUrl.slice(sandbox.origin.length), form(card), {
+      headers: FORM,
+    });
     expect(again.status).toBe(409);
   });
 });

@@ -31,7 +31,9 @@ export function createPaymentSession(
 export function completePayment(state: SandboxState, session: PaymentSession, now: Date): void {
   const chosen = state.invoices.filter((i) => session.invoiceIds.includes(i.iDfg));
   let available = Math.round(session.amount * 100);
-  for (const credit of chosen.filter((i) => cents(i.Sold) < 0 && cents(i.ValoareRepartizata) === 0)) {
+  for (const credit of chosen.filter(
+    (i) => cents(i.Sold) < 0 && cents(i.ValoareRepartizata) === 0,
+  )) {
     available += -cents(credit.Sold);
     credit.ValoareRepartizata = money(-cents(credit.Sold));
     credit.Sold = '0.00';

@@ -6,8 +6,15 @@ const partnersOf = (s: SandboxState, email: string): number[] => {
   const u = s.users.find((x) => x.email === email)!;
   return [u.partnerId, ...u.secondaryPartnerIds];
 };
-const metersOf = <M extends MeterEE | MeterGN>(s: SandboxState, meters: M[], partners: number[], service: 'EE' | 'GN') => {
-  const points = (service === 'EE' ? s.pointsEE : s.pointsGN).filter((p) => partners.includes(p.PartenerId));
+const metersOf = <M extends MeterEE | MeterGN>(
+  s: SandboxState,
+  meters: M[],
+  partners: number[],
+  service: 'EE' | 'GN',
+) => {
+  const points = (service === 'EE' ? s.pointsEE : s.pointsGN).filter((p) =>
+    partners.includes(p.PartenerId),
+  );
   return meters.filter((m) => points.some((p) => p.IdPunctConsum === m.IdPunctConsum));
 };
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -24,12 +31,19 @@ describe.each([
   const andrei = partnersOf(s, DEMO_USERS[0].email);
 
   it('has a self-reading window open today for electricity and one opening later for gas', () => {
-    expect(metersOf(s, s.metersEE, andrei, 'EE').some((m) => isWithinWindow(m.DataInceputAutocitire, m.DataFinalAutocitire, now))).toBe(true);
+    expect(
+      metersOf(s, s.metersEE, andrei, 'EE').some((m) =>
+        isWithinWindow(m.DataInceputAutocitire, m.DataFinalAutocitire, now),
+      ),
+    ).toBe(true);
     const gas = metersOf(s, s.metersGN, [andrei[0]], 'GN');
     expect(gas.length).toBeGreaterThan(0);
-    for (const m of gas) expect(parseDay(m.DataInceputAutocitire)!.getTime()).toBeGreaterThan(today.getTime());
+    for (const m of gas)
+      expect(parseDay(m.DataInceputAutocitire)!.getTime()).toBeGreaterThan(today.getTime());
     const ioana = metersOf(s, s.metersGN, partnersOf(s, DEMO_USERS[1].email), 'GN');
-    expect(ioana.some((m) => isWithinWindow(m.DataInceputAutocitire, m.DataFinalAutocitire, now))).toBe(true);
+    expect(
+      ioana.some((m) => isWithinWindow(m.DataInceputAutocitire, m.DataFinalAutocitire, now)),
+    ).toBe(true);
   });
 
   it('has a new meter, a supplier-read meter and an already self-read meter', () => {
@@ -41,7 +55,9 @@ describe.each([
 
   it("keeps meters' previous index equal to their last past reading", () => {
     for (const m of s.metersEE.filter((x) => x.IndexInitialEA !== '0')) {
-      const past = s.readingsEE.filter((r) => r.IdContor === m.IdContor && r.PCPVIndexFinalEA === m.IndexInitialEA);
+      const past = s.readingsEE.filter(
+        (r) => r.IdContor === m.IdContor && r.PCPVIndexFinalEA === m.IndexInitialEA,
+      );
       expect(past).toHaveLength(1);
     }
   });
@@ -65,15 +81,22 @@ describe.each([
     const paid = s.invoices.filter((i) => i.Sold === '0.00');
     expect(paid.length).toBeGreaterThan(0);
     for (const inv of paid) {
-      const total = s.payments.filter((p) => p.iDfg === inv.iDfg).reduce((sum, p) => sum + Number(p.ValoareRepartizata), 0);
+      const total = s.payments
+        .filter((p) => p.iDfg === inv.iDfg)
+        .reduce((sum, p) => sum + Number(p.ValoareRepartizata), 0);
       expect(total.toFixed(2)).toBe(inv.ValoareCuTVA);
     }
   });
 
   it('has monthly quantities of both years for every point and service', () => {
-    for (const [service, points] of [['EE', s.pointsEE], ['GN', s.pointsGN]] as const) {
+    for (const [service, points] of [
+      ['EE', s.pointsEE],
+      ['GN', s.pointsGN],
+    ] as const) {
       for (const p of points) {
-        const rows = s.quantities.filter((q) => q.IdPunctConsum === p.IdPunctConsum && q.branch === service);
+        const rows = s.quantities.filter(
+          (q) => q.IdPunctConsum === p.IdPunctConsum && q.branch === service,
+        );
         expect(rows.map((r) => `${r.An}-${r.Luna}`)).toHaveLength(24);
         expect(rows[0].An).toBe(String(now.getFullYear() - 1));
       }
@@ -91,5 +114,7 @@ it('gives a user two secondary accounts, a gas-only user and an electricity-only
   });
   expect(services(ioana)).toEqual({ EE: false, GN: true });
   expect(services(mihai)).toEqual({ EE: true, GN: false });
-  expect(s.pointsEE.some((e) => s.pointsGN.some((g) => g.IdPunctConsum === e.IdPunctConsum))).toBe(true);
+  expect(s.pointsEE.some((e) => s.pointsGN.some((g) => g.IdPunctConsum === e.IdPunctConsum))).toBe(
+    true,
+  );
 });

@@ -1,11 +1,4 @@
-import {
-  addDays,
-  day,
-  dateTimeText,
-  daysInMonth,
-  midnightText,
-  monthLabel,
-} from './dates';
+import { addDays, day, dateTimeText, daysInMonth, midnightText, monthLabel } from './dates';
 import type {
   ConsumptionPoint,
   Invoice,
@@ -91,7 +84,8 @@ const USERS: UserPlan[] = [
     UserId: 1003,
     email: 'mihai.stoica@orvi.example',
     password: 'Mihai-Demo3',
-    description: 'Timișoara, doar electricitate; autocitirea începe mai târziu; toate facturile achitate',
+    description:
+      'Timișoara, doar electricitate; autocitirea începe mai târziu; toate facturile achitate',
     partnerId: 500301,
     secondaryPartnerIds: [],
   },
@@ -99,7 +93,8 @@ const USERS: UserPlan[] = [
     UserId: 1004,
     email: 'mentenanta@orvi.example',
     password: 'Mentenanta-Demo4',
-    description: 'răspunsul de autentificare poartă StatusCode 500 (HTTP 200): rămâne pe ecranul de logare',
+    description:
+      'răspunsul de autentificare poartă StatusCode 500 (HTTP 200): rămâne pe ecranul de logare',
     partnerId: 500401,
     secondaryPartnerIds: [],
     loginStatusCode: 500,
@@ -113,12 +108,48 @@ export const DEMO_USERS: DemoUser[] = USERS.map(({ email, password, description 
 }));
 
 const PARTNERS: Partner[] = [
-  { PartenerId: 500101, NumeCont: 'PF Andrei Popescu', Email: 'andrei.popescu@orvi.example', Mobil: '0744512308', ClientCode: '104512' },
-  { PartenerId: 500102, NumeCont: 'PF Maria Popescu', Email: 'maria.popescu@orvi.example', Mobil: '0723118907', ClientCode: '104513' },
-  { PartenerId: 500103, NumeCont: 'SC Atelier Foto Popescu SRL', Email: '', Mobil: '0264595120', ClientCode: '104514' },
-  { PartenerId: 500201, NumeCont: 'PF Ioana Munteanu', Email: 'ioana.munteanu@orvi.example', Mobil: '0751634290', ClientCode: '208877' },
-  { PartenerId: 500301, NumeCont: 'PF Mihai Stoica', Email: 'mihai.stoica@orvi.example', Mobil: '0765204411', ClientCode: '310245' },
-  { PartenerId: 500401, NumeCont: 'PF Elena Dumitrescu', Email: 'mentenanta@orvi.example', Mobil: '0740999001', ClientCode: '412006' },
+  {
+    PartenerId: 500101,
+    NumeCont: 'PF Andrei Popescu',
+    Email: 'andrei.popescu@orvi.example',
+    Mobil: '0744512308',
+    ClientCode: '104512',
+  },
+  {
+    PartenerId: 500102,
+    NumeCont: 'PF Maria Popescu',
+    Email: 'maria.popescu@orvi.example',
+    Mobil: '0723118907',
+    ClientCode: '104513',
+  },
+  {
+    PartenerId: 500103,
+    NumeCont: 'SC Atelier Foto Popescu SRL',
+    Email: '',
+    Mobil: '0264595120',
+    ClientCode: '104514',
+  },
+  {
+    PartenerId: 500201,
+    NumeCont: 'PF Ioana Munteanu',
+    Email: 'ioana.munteanu@orvi.example',
+    Mobil: '0751634290',
+    ClientCode: '208877',
+  },
+  {
+    PartenerId: 500301,
+    NumeCont: 'PF Mihai Stoica',
+    Email: 'mihai.stoica@orvi.example',
+    Mobil: '0765204411',
+    ClientCode: '310245',
+  },
+  {
+    PartenerId: 500401,
+    NumeCont: 'PF Elena Dumitrescu',
+    Email: 'mentenanta@orvi.example',
+    Mobil: '0740999001',
+    ClientCode: '412006',
+  },
 ];
 
 const paid: InvoicePlan = { latestUnpaid: false, overdue: false, credit: false };
@@ -132,11 +163,15 @@ const POINTS: PointPlan[] = [
     consumerType: 'Casnic',
     contractYear: 2021,
     EE: {
-      meters: [{ serial: 'EM2360145', window: 'open', kind: 'pending', base: 190, startIndex: 12450 }],
+      meters: [
+        { serial: 'EM2360145', window: 'open', kind: 'pending', base: 190, startIndex: 12450 },
+      ],
       invoices: { latestUnpaid: true, overdue: false, credit: false },
     },
     GN: {
-      meters: [{ serial: 'G4-118392', window: 'later', kind: 'pending', base: 210, startIndex: 3180 }],
+      meters: [
+        { serial: 'G4-118392', window: 'later', kind: 'pending', base: 210, startIndex: 3180 },
+      ],
       invoices: { latestUnpaid: true, overdue: true, credit: false },
     },
   },
@@ -163,7 +198,9 @@ const POINTS: PointPlan[] = [
     consumerType: 'Casnic',
     contractYear: 2020,
     GN: {
-      meters: [{ serial: 'G4-220871', window: 'later', kind: 'pending', base: 160, startIndex: 8702 }],
+      meters: [
+        { serial: 'G4-220871', window: 'later', kind: 'pending', base: 160, startIndex: 8702 },
+      ],
       invoices: paid,
     },
   },
@@ -190,7 +227,9 @@ const POINTS: PointPlan[] = [
     consumerType: 'Casnic',
     contractYear: 2022,
     GN: {
-      meters: [{ serial: 'G4-305516', window: 'open', kind: 'pending', base: 180, startIndex: 5120 }],
+      meters: [
+        { serial: 'G4-305516', window: 'open', kind: 'pending', base: 180, startIndex: 5120 },
+      ],
       invoices: { latestUnpaid: true, overdue: true, credit: false },
     },
   },
@@ -202,7 +241,9 @@ const POINTS: PointPlan[] = [
     consumerType: 'Casnic',
     contractYear: 2019,
     EE: {
-      meters: [{ serial: 'EM1744290', window: 'later', kind: 'pending', base: 160, startIndex: 40318 }],
+      meters: [
+        { serial: 'EM1744290', window: 'later', kind: 'pending', base: 160, startIndex: 40318 },
+      ],
       invoices: paid,
     },
   },
@@ -219,7 +260,12 @@ const HISTORY_MONTHS = 24;
 const money = (n: number): string => n.toFixed(2);
 
 /** Seasonal, deterministic monthly consumption of one meter. */
-function monthlyConsumption(service: Service, base: number, monthIndex: number, salt: number): number {
+function monthlyConsumption(
+  service: Service,
+  base: number,
+  monthIndex: number,
+  salt: number,
+): number {
   const season = Math.cos((2 * Math.PI * monthIndex) / 12);
   const wobble = 1 + 0.07 * Math.sin(salt * 1.7 + monthIndex * 2.3);
   const shape = service === 'EE' ? 0.78 + 0.22 * season : Math.max(0.09, (1 + season) / 2);
@@ -245,7 +291,13 @@ function windowFor(kind: WindowKind, now: Date): Window {
 }
 
 class Ids {
-  private next: Record<string, number> = { meter: 880100, record: 1, invoice: 3000100, doc: 9000100, receipt: 41200 };
+  private next: Record<string, number> = {
+    meter: 880100,
+    record: 1,
+    invoice: 3000100,
+    doc: 9000100,
+    receipt: 41200,
+  };
   take(kind: 'meter' | 'record' | 'invoice' | 'doc' | 'receipt'): number {
     this.next[kind] += 1;
     return this.next[kind];
@@ -261,17 +313,15 @@ interface MonthUsage {
 export function buildSeed(now: Date = new Date()): SandboxState {
   const ids = new Ids();
   const state: SandboxState = {
-    users: USERS.map(
-      (u): UserAccount => ({
-        UserId: u.UserId,
-        email: u.email,
-        password: u.password,
-        partnerId: u.partnerId,
-        secondaryPartnerIds: [...u.secondaryPartnerIds],
-        description: u.description,
-        loginStatusCode: u.loginStatusCode,
-      }),
-    ),
+    users: USERS.map((u): UserAccount => ({
+      UserId: u.UserId,
+      email: u.email,
+      password: u.password,
+      partnerId: u.partnerId,
+      secondaryPartnerIds: [...u.secondaryPartnerIds],
+      description: u.description,
+      loginStatusCode: u.loginStatusCode,
+    })),
     partners: PARTNERS.map((p) => ({ ...p })),
     pointsEE: [],
     pointsGN: [],
@@ -349,13 +399,26 @@ function addMeter(
   const win = windowFor(plan.window, now);
   const meterId = ids.take('meter');
   const recordId = ids.take('record');
-  const salt = pointId % 97 + meterNo * 13;
+  const salt = (pointId % 97) + meterNo * 13;
   const months: MonthUsage[] = [];
   let index = plan.startIndex;
   const readings: (ReadingEE | ReadingGN)[] = [];
 
-  const pushReading = (start: Date, end: Date, label: string, from: number, to: number, self: boolean): void => {
-    const common = { IdPunctConsum: pointId, IdContor: meterId, SerieContor: plan.serial, LunaAn: label, Autocitit: (self ? '1' : '0') as '1' | '0' };
+  const pushReading = (
+    start: Date,
+    end: Date,
+    label: string,
+    from: number,
+    to: number,
+    self: boolean,
+  ): void => {
+    const common = {
+      IdPunctConsum: pointId,
+      IdContor: meterId,
+      SerieContor: plan.serial,
+      LunaAn: label,
+      Autocitit: (self ? '1' : '0') as '1' | '0',
+    };
     if (service === 'EE') {
       const r: ReadingEE = {
         ...common,
@@ -385,7 +448,14 @@ function addMeter(
       const last = day(first.getFullYear(), first.getMonth() + 1, 0);
       const amount = monthlyConsumption(service, plan.base, first.getMonth(), salt + back);
       const selfRead = (back + meterNo) % 3 !== 0;
-      pushReading(first, last, monthLabel(first.getFullYear(), first.getMonth()), index, index + amount, selfRead);
+      pushReading(
+        first,
+        last,
+        monthLabel(first.getFullYear(), first.getMonth()),
+        index,
+        index + amount,
+        selfRead,
+      );
       months.push({ year: first.getFullYear(), monthIndex: first.getMonth(), amount });
       index += amount;
     }
@@ -395,7 +465,14 @@ function addMeter(
   if (plan.kind === 'selfRead' || plan.kind === 'supplierRead') {
     final = initial + monthlyConsumption(service, plan.base, now.getMonth(), salt);
     const first = day(now.getFullYear(), now.getMonth(), 1);
-    pushReading(first, win.end, monthLabel(now.getFullYear(), now.getMonth()), initial, final, plan.kind === 'selfRead');
+    pushReading(
+      first,
+      win.end,
+      monthLabel(now.getFullYear(), now.getMonth()),
+      initial,
+      final,
+      plan.kind === 'selfRead',
+    );
   }
 
   const base = {
@@ -438,7 +515,11 @@ function addInvoices(
   const list: Invoice[] = [];
   // One invoice per consumption month, from January of last year to last month, issued on the 1st after.
   const firstMonth = day(now.getFullYear() - 1, 0, 1);
-  for (let m = firstMonth; m < day(now.getFullYear(), now.getMonth(), 1); m = day(m.getFullYear(), m.getMonth() + 1, 1)) {
+  for (
+    let m = firstMonth;
+    m < day(now.getFullYear(), now.getMonth(), 1);
+    m = day(m.getFullYear(), m.getMonth() + 1, 1)
+  ) {
     const amount = usage.get(`${m.getFullYear()}-${m.getMonth()}`) ?? 0;
     const value = amount * PRICE[service].perUnit + PRICE[service].fixed;
     const issued = day(m.getFullYear(), m.getMonth() + 1, 1);
@@ -463,7 +544,14 @@ function addInvoices(
   state.invoices.push(...list.reverse());
 }
 
-function newInvoice(ids: Ids, plan: PointPlan, service: Service, issued: Date, due: Date, value: number): Invoice {
+function newInvoice(
+  ids: Ids,
+  plan: PointPlan,
+  service: Service,
+  issued: Date,
+  due: Date,
+  value: number,
+): Invoice {
   const iDfg = ids.take('invoice');
   return {
     iDfg,
@@ -487,7 +575,8 @@ function newInvoice(ids: Ids, plan: PointPlan, service: Service, issued: Date, d
 function settle(state: SandboxState, ids: Ids, inv: Invoice, today: Date, i: number): void {
   const value = Number(inv.ValoareCuTVA);
   const issued = new Date(inv.DataEmitere.replace(' ', 'T'));
-  const parts = i % 5 === 0 ? [Math.round(value * 60) / 100, value - Math.round(value * 60) / 100] : [value];
+  const parts =
+    i % 5 === 0 ? [Math.round(value * 60) / 100, value - Math.round(value * 60) / 100] : [value];
   parts.forEach((part, k) => {
     let paidOn = addDays(issued, 6 + ((i * 3 + k * 4) % 10));
     if (paidOn >= today) paidOn = addDays(today, -1);
@@ -496,7 +585,9 @@ function settle(state: SandboxState, ids: Ids, inv: Invoice, today: Date, i: num
       iDfg: inv.iDfg,
       TipDocumentIncasariPlati: kind,
       NumarDocument: `${kind === 'Chitanță' ? 'CH' : kind === 'Ordin de plată' ? 'OP' : 'EP'}${ids.take('receipt')}`,
-      DataDocument: dateTimeText(new Date(paidOn.getFullYear(), paidOn.getMonth(), paidOn.getDate(), 10 + k, 15)),
+      DataDocument: dateTimeText(
+        new Date(paidOn.getFullYear(), paidOn.getMonth(), paidOn.getDate(), 10 + k, 15),
+      ),
       ValoarePlata: money(part),
       ValoareRepartizata: money(part),
     };

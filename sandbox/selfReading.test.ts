@@ -24,22 +24,59 @@ const send = (body: string) =>
   });
 
 const meter = (serial: string) => {
-  const m = [...sandbox.state.metersEE, ...sandbox.state.metersGN].find((x) => x.SerieContor === serial);
+  const m = [...sandbox.state.metersEE, ...sandbox.state.metersGN].find(
+    (x) => x.SerieContor === serial,
+  );
   if (!m) throw new Error(serial);
   return m;
 };
 
 describe('index submission body', () => {
   it.each([
-    ['not a JSON string', () => b64(JSON.stringify({ counter_id: meter('EM2360145').IdContor, index: 99999, branch: 'EE' }))],
+    [
+      'not a JSON string',
+      () =>
+        b64(
+          JSON.stringify({ counter_id: meter('EM2360145').IdContor, index: 99999, branch: 'EE' }),
+        ),
+    ],
     ['not Base64', () => JSON.stringify('%%%')],
-    ['members in another order', () => asJsonString(`{"index":99999,"counter_id":${meter('EM2360145').IdContor},"branch":"EE"}`)],
-    ['an extra member', () => asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":99999,"branch":"EE","x":1}`)],
-    ['a null index', () => asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":null,"branch":"EE"}`)],
-    ['an unknown branch', () => asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":99999,"branch":"XX"}`)],
-    ['an index below the previous one', () => asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":1,"branch":"EE"}`)],
-    ['a window that is not open', () => asJsonString(`{"counter_id":${meter('G4-118392').IdContor},"index":99999,"branch":"GN"}`)],
-    ['a meter read by the supplier', () => asJsonString(`{"counter_id":${meter('EM1987634').IdContor},"index":99999,"branch":"EE"}`)],
+    [
+      'members in another order',
+      () =>
+        asJsonString(`{"index":99999,"counter_id":${meter('EM2360145').IdContor},"branch":"EE"}`),
+    ],
+    [
+      'an extra member',
+      () =>
+        asJsonString(
+          `{"counter_id":${meter('EM2360145').IdContor},"index":99999,"branch":"EE","x":1}`,
+        ),
+    ],
+    [
+      'a null index',
+      () =>
+        asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":null,"branch":"EE"}`),
+    ],
+    [
+      'an unknown branch',
+      () =>
+        asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":99999,"branch":"XX"}`),
+    ],
+    [
+      'an index below the previous one',
+      () => asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":1,"branch":"EE"}`),
+    ],
+    [
+      'a window that is not open',
+      () =>
+        asJsonString(`{"counter_id":${meter('G4-118392').IdContor},"index":99999,"branch":"GN"}`),
+    ],
+    [
+      'a meter read by the supplier',
+      () =>
+        asJsonString(`{"counter_id":${meter('EM1987634').IdContor},"index":99999,"branch":"EE"}`),
+    ],
   ])('refuses %s with 400 and a validation error', async (_n, body) => {
     const res = await send(body());
     expect(res.status).toBe(400);
@@ -47,26 +84,42 @@ describe('index submission body', () => {
   });
 
   it("refuses another user's meter with 403", async () => {
-    const res = await send(asJsonString(`{"counter_id":${meter('G4-305516').IdContor},"index":99999,"branch":"GN"}`));
+    const res = await send(
+      asJsonString(`{"counter_id":${meter('G4-305516').IdContor},"index":99999,"branch":"GN"}`),
+    );
     expect(res.status).toBe(403);
   });
 
   it('records an accepted index on the meter and in the past readings', async () => {
     const m = meter('EM2360145');
     const index = Number('IndexInitialEA' in m ? m.IndexInitialEA : 0) + 123;
-    const res = await send(asJsonString(`{"counter_id":${m.IdContor},"index":${index},"branch":"EE"}`));
+    const res = await send(
+      asJsonString(`{"counter_id":${m.IdContor},"index":${index},"branch":"EE"}`),
+    );
     expect(res.status).toBe(200);
     expect(res.data.Result).toBeTruthy();
 
-    const info = await http.get(withKey(`/v2/info_self_reading_ee?location_id=${m.IdPunctConsum}`), {
-      headers: { AccessToken: token },
+    const info = await http.get(
+      withKey(`/v2/info_self_reading_ee?location_id=${m.IdPunctConsum}`),
+      {
+        headers: { AccessToken: token },
+      },
+    );
+    const served = info.data.Result.CountersInfo.find(
+      (c: { IdContor: number }) => c.IdContor === m.IdContor,
+    );
+    expect(served).toMatchObject({
+      IndexFinalEA: String(index),
+      DejaAutocitit: '1',
+      InPerioadaAutocitire: '1',
     });
-    const served = info.data.Result.CountersInfo.find((c: { IdContor: number }) => c.IdContor === m.IdContor);
-    expect(served).toMatchObject({ IndexFinalEA: String(index), DejaAutocitit: '1', InPerioadaAutocitire: '1' });
 
-    const history = await http.get(withKey(`/v2/citiri_anterioare_ee?id_punct_consum=${m.IdPunctConsum}`), {
-      headers: { AccessToken: token },
-    });
+    const history = await http.get(
+      withKey(`/v2/citiri_anterioare_ee?id_punct_consum=${m.IdPunctConsum}`),
+      {
+        headers: { AccessToken: token },
+      },
+    );
     expect(history.data.Result.CitiriAnterioareEE[0]).toMatchObject({
       IdContor: m.IdContor,
       LunaAn: 'Martie 2026',
@@ -82,7 +135,9 @@ describe('consumption point paths', () => {
     ['/v2/consumption_points_gn', 200],
     ['/v2/consumption_points_ee', 404],
   ])('%s answers %i', async (path, status) => {
-    const res = await http.get(withKey(`${path}?partner_id=500101`), { headers: { AccessToken: token } });
+    const res = await http.get(withKey(`${path}?partner_id=500101`), {
+      headers: { AccessToken: token },
+    });
     expect(res.status).toBe(status);
     if (status === 200) expect(res.data.Result.ConsumptionPoints.length).toBeGreaterThan(0);
   });

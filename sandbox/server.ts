@@ -9,7 +9,14 @@ import { sandboxDefaults, SANDBOX_HOST, SANDBOX_PORT } from '../src/sandboxDefau
 import { installBodyParsers } from './body';
 import type { SandboxContext } from './context';
 import { errorBody, EXCEPTION } from './envelope';
-import { FaultBoard, installFaults, pathOf, RequestCounter, type FaultSwitches, type RequestStats } from './faults';
+import {
+  FaultBoard,
+  installFaults,
+  pathOf,
+  RequestCounter,
+  type FaultSwitches,
+  type RequestStats,
+} from './faults';
 import { page } from './html';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoutes } from './routes/admin';
@@ -49,7 +56,14 @@ export interface Sandbox {
 }
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
-const CUSTOM_HEADERS = ['AccessToken', 'RefreshToken', 'ContentType', 'Content-Type', 'Accept', 'Authorization'];
+const CUSTOM_HEADERS = [
+  'AccessToken',
+  'RefreshToken',
+  'ContentType',
+  'Content-Type',
+  'Accept',
+  'Authorization',
+];
 /** Paths that never fall back to the web app. */
 const NO_FALLBACK = ['/v2', '/webapi', '/storage', '/__admin', '/payment', '/site', '/calculator'];
 
@@ -76,7 +90,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       ? {
           serializers: {
             // No headers (tokens, Basic credentials) and no application key in the log.
-            req: (req: { method?: string; url?: string }) => ({ method: req.method, url: redactUrl(req.url) }),
+            req: (req: { method?: string; url?: string }) => ({
+              method: req.method,
+              url: redactUrl(req.url),
+            }),
           },
         }
       : false,
@@ -121,15 +138,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: true });
   } else {
     app.get('/', async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(
-          page(
-            'Orvi sandbox',
-            `<div class="card"><h1>Orvi sandbox</h1><p>API la <code>/v2/</code>, back office la <code>/webapi/</code>.</p>
+      reply.type('text/html; charset=utf-8').send(
+        page(
+          'Orvi sandbox',
+          `<div class="card"><h1>Orvi sandbox</h1><p>API la <code>/v2/</code>, back office la <code>/webapi/</code>.</p>
 <p>Aplicația web nu este servită${webRoot ? ' (lipsește index.html în directorul web)' : ''}.</p></div>`,
-          ),
         ),
+      ),
     );
   }
 
@@ -137,10 +152,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const p = pathOf(request.url);
     const wantsHtml = (request.headers.accept ?? '').includes('text/html');
     const reserved = NO_FALLBACK.some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
-    if (serveWeb && (request.method === 'GET' || request.method === 'HEAD') && wantsHtml && !reserved) {
+    if (
+      serveWeb &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      wantsHtml &&
+      !reserved
+    ) {
       return reply.sendFile('index.html');
     }
-    if (p.startsWith('/v2/')) return reply.code(404).send(errorBody(404, EXCEPTION.notFound, 'Route not found'));
+    if (p.startsWith('/v2/'))
+      return reply.code(404).send(errorBody(404, EXCEPTION.notFound, 'Route not found'));
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
@@ -148,7 +169,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     const type = status >= 500 ? EXCEPTION.server : EXCEPTION.validation;
-    return reply.code(status).send(errorBody(status, type, status >= 500 ? 'Internal server error' : error.message));
+    return reply
+      .code(status)
+      .send(errorBody(status, type, status >= 500 ? 'Internal server error' : error.message));
   });
 
   await app.listen({ host, port: opts.port ?? SANDBOX_PORT });

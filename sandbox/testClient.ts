@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { sandboxDefaults } from '../src/sandboxDefaults';
 import { DEMO_USERS, startSandbox, type Sandbox, type SandboxOptions } from './server';
@@ -7,13 +7,20 @@ export const APP_KEY = sandboxDefaults.APP_KEY;
 export const [ANDREI, IOANA, MIHAI, MAINTENANCE] = DEMO_USERS;
 
 /** A sandbox on a free port and an axios client that never throws on status. */
-export async function openSandbox(opts: SandboxOptions = {}): Promise<{ sandbox: Sandbox; http: AxiosInstance }> {
+export async function openSandbox(
+  opts: SandboxOptions = {},
+): Promise<{ sandbox: Sandbox; http: AxiosInstance }> {
   const sandbox = await startSandbox({ port: 0, webRoot: null, ...opts });
-  const http = axios.create({ baseURL: sandbox.origin, validateStatus: () => true, adapter: 'http' });
+  const http = create({
+    baseURL: sandbox.origin,
+    validateStatus: () => true,
+    adapter: 'http',
+  });
   return { sandbox, http };
 }
 
-export const withKey = (path: string): string => `${path}${path.includes('?') ? '&' : '?'}app_key=${APP_KEY}`;
+export const withKey = (path: string): string =>
+  `${path}${path.includes('?') ? '&' : '?'}app_key=${APP_KEY}`;
 
 export async function login(http: AxiosInstance, email = ANDREI.email, password = ANDREI.password) {
   const res = await http.post(withKey('/v2/login/frontend'), { username: email, password });

@@ -8,7 +8,8 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-export type AccessCheck = { ok: true; userId: number } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+export type AccessCheck =
+  { ok: true; userId: number } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
 interface Grant {
   userId: number;

@@ -13,7 +13,8 @@ import {
 import { EXCEPTION, sendError, sendOk } from '../envelope';
 import type { UserAccount } from '../types';
 
-const PASSWORD_RULE = 'Parola trebuie să conțină minim 8 caractere, cel puțin o majusculă și cel puțin o cifră.';
+const PASSWORD_RULE =
+  'Parola trebuie să conțină minim 8 caractere, cel puțin o majusculă și cel puțin o cifră.';
 
 export function findUserByEmail(ctx: SandboxContext, email: string): UserAccount | undefined {
   const wanted = email.trim().toLowerCase();
@@ -27,7 +28,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const hasCredentials = isRecord(body) && ('username' in body || 'password' in body);
     if (!hasCredentials) {
       const pair = ctx.tokens.rotate(headerText(request, 'RefreshToken'));
-      if (!pair) return sendError(reply, 401, EXCEPTION.invalidRefreshToken, 'Invalid refresh token');
+      if (!pair)
+        return sendError(reply, 401, EXCEPTION.invalidRefreshToken, 'Invalid refresh token');
       return sendOk(reply, pair);
     }
     if (!checkAppKey(ctx, request, reply)) return reply;
@@ -68,7 +70,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const principal = intParam(request, reply, 'id_user_principal');
     if (principal === null) return reply;
     if (principal !== user.UserId) {
-      return sendError(reply, 403, EXCEPTION.forbidden, 'User does not belong to the logged-in user');
+      return sendError(
+        reply,
+        403,
+        EXCEPTION.forbidden,
+        'User does not belong to the logged-in user',
+      );
     }
     const accounts = user.secondaryPartnerIds
       .map((id) => ctx.state.partners.find((p) => p.PartenerId === id))
@@ -99,11 +106,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     } catch {
       record = null;
     }
-    if (!isRecord(record) || typeof record.new_password !== 'string' || typeof record.confirm_password !== 'string') {
-      return sendError(reply, 400, EXCEPTION.validation, 'Body must be the Base64 text of {"new_password","confirm_password"}');
+    if (
+      !isRecord(record) ||
+      typeof record.new_password !== 'string' ||
+      typeof record.confirm_password !== 'string'
+    ) {
+      return sendError(
+        reply,
+        400,
+        EXCEPTION.validation,
+        'Body must be the Base64 text of {"new_password","confirm_password"}',
+      );
     }
     // Refusals of the new password are answered with an `error` member, as the back office does.
-    const refuse = (message: string) => reply.code(200).send({ error: { message }, StatusCode: 400 });
+    const refuse = (message: string) =>
+      reply.code(200).send({ error: { message }, StatusCode: 400 });
     if (record.new_password !== record.confirm_password) return refuse('Parolele nu coincid.');
     const p = record.new_password;
     if (p.length < 8 || !/[A-ZĂÂÎȘȚ]/.test(p) || !/\d/.test(p)) return refuse(PASSWORD_RULE);

@@ -14,7 +14,10 @@ const field = (body: unknown, name: string): string => {
 /** The supplier's web back office: multipart forms, answers of its own shape. */
 export function registerBackOfficeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   void app.register(async (scope) => {
-    await scope.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 1024, files: 1 } });
+    await scope.register(multipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: { fileSize: 1024, files: 1 },
+    });
 
     scope.post('/webapi/account/RecoverPassword', async (request) => {
       const user = findUserByEmail(ctx, field(request.body, 'email'));

@@ -23,7 +23,11 @@ export function parseIdList(text: string | undefined): number[] | null {
   return parts.map(Number);
 }
 
-function ownInvoices(ctx: SandboxContext, user: UserAccount, ids: number[]): Invoice[] | 'forbidden' {
+function ownInvoices(
+  ctx: SandboxContext,
+  user: UserAccount,
+  ids: number[],
+): Invoice[] | 'forbidden' {
   const allowed = partnerIdsOf(user);
   const found = ctx.state.invoices.filter((i) => ids.includes(i.iDfg));
   if (found.some((i) => !allowed.includes(i.PartenerId))) return 'forbidden';
@@ -40,7 +44,12 @@ export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext)
     const min = q.date_min ? parseDay(q.date_min) : null;
     const max = q.date_max ? parseDay(q.date_max) : null;
     if ((q.date_min && !min) || (q.date_max && !max)) {
-      return sendError(reply, 400, EXCEPTION.validation, 'date_min and date_max must be YYYY-MM-DD');
+      return sendError(
+        reply,
+        400,
+        EXCEPTION.validation,
+        'date_min and date_max must be YYYY-MM-DD',
+      );
     }
     const invoices = ctx.state.invoices.filter((i) => {
       if (i.PartenerId !== partnerId) return false;
@@ -54,10 +63,16 @@ export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext)
     const user = guard(ctx, request, reply);
     if (!user) return reply;
     const ids = parseIdList(queryOf(request).invoice_ids);
-    if (!ids) return sendError(reply, 400, EXCEPTION.validation, "Parameter 'invoice_ids' is required");
+    if (!ids)
+      return sendError(reply, 400, EXCEPTION.validation, "Parameter 'invoice_ids' is required");
     const invoices = ownInvoices(ctx, user, ids);
     if (invoices === 'forbidden') {
-      return sendError(reply, 403, EXCEPTION.forbidden, 'Invoice does not belong to the logged-in user');
+      return sendError(
+        reply,
+        403,
+        EXCEPTION.forbidden,
+        'Invoice does not belong to the logged-in user',
+      );
     }
     const details = invoices.map((i) => {
       const total = Number(i.ValoareCuTVA);
@@ -65,7 +80,10 @@ export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext)
       return {
         ...i,
         Linii: [
-          { Denumire: i.TipContract === 'EE' ? 'Energie electrică activă' : 'Gaze naturale', Valoare: net.toFixed(2) },
+          {
+            Denumire: i.TipContract === 'EE' ? 'Energie electrică activă' : 'Gaze naturale',
+            Valoare: net.toFixed(2),
+          },
           { Denumire: 'TVA 19%', Valoare: (total - net).toFixed(2) },
         ],
       };
@@ -77,10 +95,16 @@ export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext)
     const user = guard(ctx, request, reply);
     if (!user) return reply;
     const ids = parseIdList(queryOf(request).invoice_ids);
-    if (!ids) return sendError(reply, 400, EXCEPTION.validation, "Parameter 'invoice_ids' is required");
+    if (!ids)
+      return sendError(reply, 400, EXCEPTION.validation, "Parameter 'invoice_ids' is required");
     const invoices = ownInvoices(ctx, user, ids);
     if (invoices === 'forbidden') {
-      return sendError(reply, 403, EXCEPTION.forbidden, 'Invoice does not belong to the logged-in user');
+      return sendError(
+        reply,
+        403,
+        EXCEPTION.forbidden,
+        'Invoice does not belong to the logged-in user',
+      );
     }
     const known = invoices.map((i) => i.iDfg);
     const payments = ctx.state.payments
@@ -97,7 +121,12 @@ export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext)
     const invoice = ctx.state.invoices.find((i) => i.idDoc === idDoc);
     if (!invoice) return sendError(reply, 404, EXCEPTION.notFound, 'Document not found');
     if (!partnerIdsOf(user).includes(invoice.PartenerId)) {
-      return sendError(reply, 403, EXCEPTION.forbidden, 'Document does not belong to the logged-in user');
+      return sendError(
+        reply,
+        403,
+        EXCEPTION.forbidden,
+        'Document does not belong to the logged-in user',
+      );
     }
     const partner = ctx.state.partners.find((p) => p.PartenerId === invoice.PartenerId);
     const points = invoice.TipContract === 'EE' ? ctx.state.pointsEE : ctx.state.pointsGN;

@@ -99,14 +99,20 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     const creds = basicCredentials(request.headers.authorization);
     const { username, password } = ctx.serviceAccount;
     if (!creds || !safeEqual(creds.user, username) || !safeEqual(creds.pass, password)) {
-      return textReply(reply.header('WWW-Authenticate', 'Basic realm="payments"'), 401, 'Unauthorized');
+      return textReply(
+        reply.header('WWW-Authenticate', 'Basic realm="payments"'),
+        401,
+        'Unauthorized',
+      );
     }
     const form = (request.body ?? {}) as Form;
     const partnerId = Number(form.id_partener);
     const amount = Number(form.valoare);
     const ids = parseIdList(form.facturi);
-    if (!ctx.state.partners.some((p) => p.PartenerId === partnerId)) return textReply(reply, 400, 'Unknown id_partener');
-    if (!Number.isFinite(amount) || amount <= 0 || amount > 100000) return textReply(reply, 400, 'Invalid valoare');
+    if (!ctx.state.partners.some((p) => p.PartenerId === partnerId))
+      return textReply(reply, 400, 'Unknown id_partener');
+    if (!Number.isFinite(amount) || amount <= 0 || amount > 100000)
+      return textReply(reply, 400, 'Invalid valoare');
     if (!ids) return textReply(reply, 400, 'Invalid facturi');
     const invoices = ctx.state.invoices.filter((i) => ids.includes(i.iDfg));
     if (invoices.length !== new Set(ids).size || invoices.some((i) => i.PartenerId !== partnerId)) {
@@ -116,30 +122,48 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     return textReply(reply, 200, `${ctx.origin()}${PAGE_PREFIX}${session.id}`);
   });
 
-  const findSession = (id: string): PaymentSession | undefined => ctx.state.paymentSessions.find((s) => s.id === id);
+  const findSession = (id: string): PaymentSession | undefined =>
+    ctx.state.paymentSessions.find((s) => s.id === id);
   const gone = (reply: FastifyReply, title: string, text: string): FastifyReply =>
     reply
       .code(404)
       .type('text/html; charset=utf-8')
-      .send(page(title, `<div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></div>`));
+      .send(
+        page(
+          title,
+          `<div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></div>`,
+        ),
+      );
 
   app.get<{ Params: { id: string } }>(`${PAGE_PREFIX}:id`, async (request, reply) => {
     const session = findSession(request.params.id);
-    if (!session) return gone(reply, 'Sesiune inexistentă', 'Sesiunea de plată nu există sau a expirat.');
+    if (!session)
+      return gone(reply, 'Sesiune inexistentă', 'Sesiunea de plată nu există sau a expirat.');
     if (session.completedAt) {
-      return reply.type('text/html; charset=utf-8').send(page('Plată efectuată', `<div class="card"><h1>Plata a fost deja efectuată</h1></div>`));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page('Plată efectuată', `<div class="card"><h1>Plata a fost deja efectuată</h1></div>`),
+        );
     }
     return reply.type('text/html; charset=utf-8').send(cardForm(session));
   });
 
   app.post<{ Params: { id: string } }>(`${PAGE_PREFIX}:id`, async (request, reply) => {
     const session = findSession(request.params.id);
-    if (!session) return gone(reply, 'Sesiune inexistentă', 'Sesiunea de plată nu există sau a expirat.');
+    if (!session)
+      return gone(reply, 'Sesiune inexistentă', 'Sesiunea de plată nu există sau a expirat.');
     if (session.completedAt) {
-      return reply.code(409).type('text/html; charset=utf-8').send(page('Plată efectuată', `<div class="card"><h1>Plata a fost deja efectuată</h1></div>`));
+      return reply
+        .code(409)
+        .type('text/html; charset=utf-8')
+        .send(
+          page('Plată efectuată', `<div class="card"><h1>Plata a fost deja efectuată</h1></div>`),
+        );
     }
     const error = checkCard((request.body ?? {}) as Form, ctx.now());
-    if (error) return reply.code(422).type('text/html; charset=utf-8').send(cardForm(session, error));
+    if (error)
+      return reply.code(422).type('text/html; charset=utf-8').send(cardForm(session, error));
     completePayment(ctx.state, session, ctx.now());
     return reply.type('text/html; charset=utf-8').send(donePage(session));
   });

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { decodeBase64, isRecord } from '../body';
-import { guard, ownPartnerParam, ownPointParam, partnerIdsOf, pointsOf, type SandboxContext } from '../context';
+import {
+  guard,
+  ownPartnerParam,
+  ownPointParam,
+  partnerIdsOf,
+  pointsOf,
+  type SandboxContext,
+} from '../context';
 import { dateTimeText, day, isWithinWindow, midnightText, monthLabel, parseDay } from '../dates';
 import { EXCEPTION, sendError, sendOk } from '../envelope';
 import type { MeterEE, MeterGN, ReadingEE, ReadingGN, Service, UserAccount } from '../types';
@@ -30,10 +37,13 @@ export function readIndexSubmission(body: unknown): IndexSubmission | string {
   }
   if (!isRecord(record)) return 'Decoded body must be an object';
   const keys = Object.keys(record).join(',');
-  if (keys !== 'counter_id,index,branch') return 'Expected exactly the members counter_id, index, branch';
+  if (keys !== 'counter_id,index,branch')
+    return 'Expected exactly the members counter_id, index, branch';
   const { counter_id: counterId, index, branch } = record;
-  if (typeof counterId !== 'number' || !Number.isInteger(counterId)) return 'counter_id must be an integer';
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return 'index must be a whole number';
+  if (typeof counterId !== 'number' || !Number.isInteger(counterId))
+    return 'counter_id must be an integer';
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0)
+    return 'index must be a whole number';
   if (branch !== 'EE' && branch !== 'GN') return 'branch must be "EE" or "GN"';
   return { counter_id: counterId, index, branch };
 }
@@ -45,7 +55,9 @@ export function registerSelfReadingRoutes(app: FastifyInstance, ctx: SandboxCont
       if (!user) return reply;
       const partnerId = ownPartnerParam(user, request, reply);
       if (partnerId === null) return reply;
-      return sendOk(reply, { ConsumptionPoints: pointsOf(ctx, service).filter((p) => p.PartenerId === partnerId) });
+      return sendOk(reply, {
+        ConsumptionPoints: pointsOf(ctx, service).filter((p) => p.PartenerId === partnerId),
+      });
     });
   };
   // The electricity path is upper case, the gas one lower case.
@@ -78,7 +90,9 @@ export function registerSelfReadingRoutes(app: FastifyInstance, ctx: SandboxCont
     const point = ownPointParam(ctx, user, request, reply, 'id_punct_consum', 'EE');
     if (!point) return reply;
     return sendOk(reply, {
-      CitiriAnterioareEE: ctx.state.readingsEE.filter((r) => r.IdPunctConsum === point.IdPunctConsum),
+      CitiriAnterioareEE: ctx.state.readingsEE.filter(
+        (r) => r.IdPunctConsum === point.IdPunctConsum,
+      ),
     });
   });
 
@@ -88,7 +102,9 @@ export function registerSelfReadingRoutes(app: FastifyInstance, ctx: SandboxCont
     const point = ownPointParam(ctx, user, request, reply, 'id_punct_consum', 'GN');
     if (!point) return reply;
     return sendOk(reply, {
-      CitiriAnterioareGN: ctx.state.readingsGN.filter((r) => r.IdPunctConsum === point.IdPunctConsum),
+      CitiriAnterioareGN: ctx.state.readingsGN.filter(
+        (r) => r.IdPunctConsum === point.IdPunctConsum,
+      ),
     });
   });
 
@@ -96,11 +112,17 @@ export function registerSelfReadingRoutes(app: FastifyInstance, ctx: SandboxCont
     const user = guard(ctx, request, reply);
     if (!user) return reply;
     const submission = readIndexSubmission(request.body);
-    if (typeof submission === 'string') return sendError(reply, 400, EXCEPTION.validation, submission);
+    if (typeof submission === 'string')
+      return sendError(reply, 400, EXCEPTION.validation, submission);
     const outcome = recordIndex(ctx, user, submission);
     if (typeof outcome === 'string') {
       const status = outcome === FORBIDDEN ? 403 : outcome === UNKNOWN_METER ? 404 : 400;
-      const type = status === 403 ? EXCEPTION.forbidden : status === 404 ? EXCEPTION.notFound : EXCEPTION.validation;
+      const type =
+        status === 403
+          ? EXCEPTION.forbidden
+          : status === 404
+            ? EXCEPTION.notFound
+            : EXCEPTION.validation;
       return sendError(reply, status, type, outcome);
     }
     return sendOk(reply, { Message: 'Autocitirea a fost înregistrată', IdAutocitire: outcome });
@@ -124,7 +146,8 @@ function recordIndex(ctx: SandboxContext, user: UserAccount, s: IndexSubmission)
   if (!isWithinWindow(meter.DataInceputAutocitire, meter.DataFinalAutocitire, now)) {
     return 'Perioada de autocitire nu este deschisă pentru acest contor';
   }
-  if (meter.DejaCititDeFurnizor === '1') return 'Contorul a fost deja citit de furnizor în această perioadă';
+  if (meter.DejaCititDeFurnizor === '1')
+    return 'Contorul a fost deja citit de furnizor în această perioadă';
   const initial = Number('IndexInitialEA' in meter ? meter.IndexInitialEA : meter.IndexInitial);
   if (s.index < initial) return 'Indexul nu poate fi mai mic decât indexul anterior';
 

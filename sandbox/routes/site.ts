@@ -64,7 +64,11 @@ ${message}
         return reply
           .code(401)
           .type(html)
-          .send(loginPage('<div class="error" role="alert">Adresa de email sau parola este incorectă</div>'));
+          .send(
+            loginPage(
+              '<div class="error" role="alert">Adresa de email sau parola este incorectă</div>',
+            ),
+          );
       }
       const partner = ctx.state.partners.find((p) => p.PartenerId === user.partnerId);
       return reply.type(html).send(

@@ -12,7 +12,11 @@ interface QuantityQuery {
 }
 
 /** Checks partner, point and branch; the years run from the one before date_max's (or date_min's) to date_max's. */
-function readQuery(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): QuantityQuery | null {
+function readQuery(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): QuantityQuery | null {
   const user = guard(ctx, request, reply);
   if (!user) return null;
   const q = queryOf(request);
@@ -25,7 +29,12 @@ function readQuery(ctx: SandboxContext, request: FastifyRequest, reply: FastifyR
   const point = ownPointParam(ctx, user, request, reply, 'location_id', q.branch);
   if (!point) return null;
   if (point.PartenerId !== partnerId) {
-    sendError(reply, 400, EXCEPTION.validation, 'Consumption point does not belong to this partner');
+    sendError(
+      reply,
+      400,
+      EXCEPTION.validation,
+      'Consumption point does not belong to this partner',
+    );
     return null;
   }
   const max = q.date_max ? parseDay(q.date_max) : ctx.now();
@@ -77,7 +86,9 @@ export function registerStatisticsRoutes(app: FastifyInstance, ctx: SandboxConte
   app.get('/v2/average_monthly_consumption_invoices_gn', async (request, reply) => {
     const user = guard(ctx, request, reply);
     if (!user) return reply;
-    const points = ctx.state.pointsGN.filter((p) => p.PartenerId === user.partnerId).map((p) => p.IdPunctConsum);
+    const points = ctx.state.pointsGN
+      .filter((p) => p.PartenerId === user.partnerId)
+      .map((p) => p.IdPunctConsum);
     const lastYear = String(ctx.now().getFullYear() - 1);
     const rows = ctx.state.quantities.filter(
       (r) => r.branch === 'GN' && points.includes(r.IdPunctConsum) && r.An === lastYear,
