@@ -13,6 +13,31 @@ function renderModal(props: Partial<BottomModalProps> = {}) {
   return { closeModal };
 }
 
+// One finger that moved from `fromY` to `toY` (and across by `dx`), the last move at `time` ms.
+function touch(fromY: number, toY: number, time: number, dx = 0) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: fromY,
+          startTimeStamp: 0,
+          previousPageX: 0,
+          previousPageY: fromY,
+          previousTimeStamp: 0,
+          currentPageX: dx,
+          currentPageY: toY,
+          currentTimeStamp: time,
+        },
+      ],
+    },
+  };
+}
+
 const buttonIds = ['bottom-modal-confirm', 'bottom-modal-cancel', 'bottom-modal-single'];
 
 describe('BottomModal', () => {
@@ -89,5 +114,30 @@ describe('BottomModal', () => {
 
     screen.rerender(<BottomModal showModal={false} title="Alege anul" />);
     expect(screen.queryByText('Alege anul')).toBeNull();
+  });
+
+  // The responder system calls these handlers itself; the test plays its part.
+  it.each([
+    ['a long pull down asks to close', 100, 250, 100, 1],
+    ['a short slow pull springs back', 100, 120, 1000, 0],
+  ])('%s', (_, fromY, toY, time, closes) => {
+    const { closeModal } = renderModal();
+    const { props } = screen.getByTestId('bottom-modal-sheet');
+    props.onResponderGrant(touch(fromY, fromY, 0));
+    props.onResponderMove(touch(fromY, toY, time));
+    props.onResponderRelease(touch(fromY, toY, time));
+    expect(closeModal).toHaveBeenCalledTimes(closes);
+  });
+
+  it.each([
+    ['a downward drag', 40, 0, true],
+    ['a sideways drag', 40, 60, false],
+    ['a tap with a little jitter', 4, 0, false],
+  ])('takes %s', (_, dy, dx, taken) => {
+    renderModal();
+    const { props } = screen.getByTestId('bottom-modal-sheet');
+    const event = touch(0, dy, 50, dx);
+    props.onMoveShouldSetResponderCapture(event);
+    expect(props.onMoveShouldSetResponder(event)).toBe(taken);
   });
 });
