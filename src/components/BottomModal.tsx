@@ -110,7 +110,7 @@ export function BottomModal({
             accessibilityRole="button"
             accessibilityLabel={CLOSE_LABEL}
             onPress={closeModal}
-            style={styles.backdrop}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
             testID={`${testID}-backdrop`}
           />
           <Animated.View
@@ -227,7 +227,7 @@ function useSwipeToClose(closeModal: (() => void) | undefined) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.MODAL_OVERLAY },
+  backdrop: { backgroundColor: colors.MODAL_OVERLAY },
   sheet: {
     width: '100%',
     backgroundColor: colors.DEFAULT,
