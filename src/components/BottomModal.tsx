@@ -53,6 +53,7 @@ const CLOSE_LABEL = 'Închide';
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
 const MAX_SHEET_SHARE = 0.9;
+const SLIDE_IN_DISTANCE = 240;
 
 /**
  * A sheet at the bottom edge. It never hides itself: backdrop tap, a downward swipe and the
@@ -83,8 +84,8 @@ export function BottomModal({
   const drag = useSwipeToClose(closeModal);
   const { slideIn } = drag;
   useEffect(() => {
-    if (showModal) slideIn(windowHeight * 0.3);
-  }, [showModal, slideIn, windowHeight]);
+    if (showModal) slideIn(SLIDE_IN_DISTANCE);
+  }, [showModal, slideIn]);
 
   const showConfirm = Boolean(leftButtonText && handleConfirm);
   const showCancel = Boolean(rightButtonText);
