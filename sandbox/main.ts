@@ -1,4 +1,11 @@
-/* CLI: npx tsx sandbox/main.ts [--port 8080] [--host 127.0.0.1] [--web-root dist] [--token-ttl 900] [--public-origin URL] [--quiet] */
+const USAGE = `Usage: npx tsx sandbox/main.ts [options]
+  --port N             port to listen on (default 8080; 0 picks a free one)
+  --host H             address to bind (default 127.0.0.1)
+  --web-root DIR       web build to serve at / (default dist; "none" serves no app)
+  --token-ttl S        access token lifetime in seconds (default 900)
+  --public-origin URL  origin used in the payment page address (default: the bound address)
+  --quiet              no request log
+  --help               this text`;
 import path from 'node:path';
 
 import { DEFAULT_WEB_ROOT, DEMO_USERS, startSandbox, type SandboxOptions } from './server';
@@ -31,11 +38,15 @@ function parseArgs(argv: string[]): SandboxOptions {
       case '--public-origin':
         opts.publicOrigin = value().replace(/\/$/, '');
         break;
+      case '--help':
+        process.stdout.write(`${USAGE}\n`);
+        process.exit(0);
+        break;
       case '--quiet':
         opts.logger = false;
         break;
       default:
-        throw new Error(`unknown option ${flag}`);
+        throw new Error(`unknown option ${flag}\n${USAGE}`);
     }
   }
   return opts;
