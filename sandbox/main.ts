@@ -1,3 +1,7 @@
+import path from 'node:path';
+
+import { DEFAULT_WEB_ROOT, DEMO_USERS, startSandbox, type SandboxOptions } from './server';
+
 const USAGE = `Usage: npx tsx sandbox/main.ts [options]
   --port N             port to listen on (default 8080; 0 picks a free one)
   --host H             address to bind (default 127.0.0.1)
@@ -6,9 +10,6 @@ const USAGE = `Usage: npx tsx sandbox/main.ts [options]
   --public-origin URL  origin used in the payment page address (default: the bound address)
   --quiet              no request log
   --help               this text`;
-import path from 'node:path';
-
-import { DEFAULT_WEB_ROOT, DEMO_USERS, startSandbox, type SandboxOptions } from './server';
 
 function parseArgs(argv: string[]): SandboxOptions {
   const opts: SandboxOptions = { logger: true };
