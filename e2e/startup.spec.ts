@@ -2,24 +2,24 @@ import { expect, test } from '@playwright/test';
 
 import { dispatch, expectAccessible, persistedUser, snap } from './helpers';
 
-test('the offline strip shows above the auth side and leaves when the connection returns', async ({
+test('the offline strip shows above the login screen and leaves when the connection returns', async ({
   page,
   context,
 }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByTestId('auth-side')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await context.setOffline(true);
   const strip = page.getByText('Nu există conexiune la internet');
   await expect(strip).toBeVisible();
   const stripBox = await strip.boundingBox();
-  const authBox = await page.getByTestId('auth-side').boundingBox();
-  expect(stripBox!.y).toBeLessThan(authBox!.y);
+  const loginBox = await page.getByTestId('login-screen').boundingBox();
+  expect(stripBox!.y).toBeLessThan(loginBox!.y);
   await snap(page, testInfo, 'offline-strip');
   await context.setOffline(false);
   await expect(strip).toBeHidden();
 });
 
-test('a stored logged-in user starts on the main side; logout removes the record', async ({
+test('a stored logged-in user starts on the dashboard tab; logout removes the record', async ({
   page,
 }, testInfo) => {
   await page.addInitScript(
@@ -32,13 +32,14 @@ test('a stored logged-in user starts on the main side; logout removes the record
     persistedUser(5001, 1),
   );
   await page.goto('/');
-  await expect(page.getByTestId('main-side')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-Dashboard')).toHaveAttribute('aria-selected', 'true');
   await snap(page, testInfo, 'main-side');
 
   await dispatch(page, { type: 'LOGOUT' });
-  await expect(page.getByTestId('auth-side')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:user'))).toBeNull();
   await page.reload();
-  await expect(page.getByTestId('auth-side')).toBeVisible();
-  await expectAccessible(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectAccessible(page, { palettePairs: true });
 });

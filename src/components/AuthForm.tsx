@@ -113,7 +113,7 @@ export function AuthForm({
                   isError={isError}
                   isPassword
                   autoCapitalize="none"
-                  autoComplete="password"
+                  autoComplete="current-password"
                   returnKeyType="done"
                   onSubmitEditing={submit}
                   testID="auth-form-password"
