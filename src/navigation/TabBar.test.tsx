@@ -1,9 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type EventArg,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -110,8 +106,8 @@ describe('TabBar in the main stack', () => {
     });
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     fireEvent.press(screen.getByTestId('tab-Support'));
-    const support = ref.getRootState().routes[0].state?.routes[4];
-    expect(support?.state?.routes.map((r) => r.params)).toEqual([{ title: 'Suport' }]);
+    const support = ref.getRootState().routes[0].state?.routes?.[4];
+    expect(support?.state?.routes?.map((r) => r.params)).toEqual([{ title: 'Suport' }]);
   });
 });
 
@@ -124,10 +120,12 @@ describe('TabBar press handling', () => {
     };
 
   function renderTabs(cancelSecond: boolean) {
-    const record = (name: string) => (e: EventArg<string, boolean | undefined>) => {
-      events.push(`${e.type}:${name}`);
-      if (cancelSecond && name === 'B' && e.type === 'tabPress') e.preventDefault();
-    };
+    const record =
+      (name: string) =>
+      (e: { type: string; preventDefault?: () => void; defaultPrevented?: boolean }) => {
+        events.push(`${e.type}:${name}`);
+        if (cancelSecond && name === 'B' && e.type === 'tabPress') e.preventDefault?.();
+      };
     render(
       <Shell>
         <NavigationContainer>

@@ -1,0 +1,134 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { SnackbarHost } from '../../../components/SnackbarHost';
+import { LocalizationProvider } from '../../../localization';
+import { AuthStack } from '../../../navigation/AuthStack';
+import { AppRoute, type AuthStackParamList } from '../../../navigation/routes';
+import { createAppStore } from '../../../store';
+import { setLogInErrorCode } from '../../../store/ui/slice';
+import { setLoading } from '../../../store/user/slice';
+import { colors } from '../../../theme';
+import { dismissMessage } from '../../../theme/messages';
+import { AUTHENTICATION_EXCEPTION } from './loginErrorMessage';
+
+const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
+jest.mock('../../../platform/connectivity', () => ({
+  subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
+    mockConnectivityListeners.add(listener);
+    return () => mockConnectivityListeners.delete(listener);
+  },
+}));
+
+const mockSentLogins: [string, string][] = [];
+jest.mock('../../../store/user/thunks', () => ({
+  loginUser: (username: string, password: string) => () => {
+    mockSentLogins.push([username, password]);
+  },
+}));
+
+function renderLogin() {
+  const store = createAppStore();
+  const ref = createNavigationContainerRef<AuthStackParamList>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <LocalizationProvider>
+          <NavigationContainer ref={ref}>
+            <AuthStack />
+          </NavigationContainer>
+          <SnackbarHost />
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ref };
+}
+
+const frameBorder = (field: string) =>
+  screen
+    .getByTestId(`auth-form-${field}-frame`)
+    .props.style.find((s: { borderColor?: string } | undefined) => s?.borderColor).borderColor;
+
+describe('LoginScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockSentLogins.length = 0;
+    mockConnectivityListeners.clear();
+    dismissMessage();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('clears the code and sends the trimmed texts; blanks-only becomes empty', async () => {
+    const { store } = renderLogin();
+    await screen.findByTestId('login-screen');
+    act(() => store.dispatch(setLogInErrorCode({ errorCode: 'old' })));
+    fireEvent.changeText(screen.getByTestId('auth-form-email'), '  ana@orvi.example ');
+    fireEvent.changeText(screen.getByTestId('auth-form-password'), '   ');
+    fireEvent.press(screen.getByTestId('auth-form-submit'));
+    expect(mockSentLogins).toEqual([['ana@orvi.example', '']]);
+    expect(store.getState().ui.logInErrorCode).toBe('');
+  });
+
+  it('submits from the password return key, not from the e-mail one', async () => {
+    renderLogin();
+    await screen.findByTestId('login-screen');
+    fireEvent(screen.getByTestId('auth-form-email'), 'submitEditing');
+    expect(mockSentLogins).toEqual([]);
+    fireEvent(screen.getByTestId('auth-form-password'), 'submitEditing');
+    expect(mockSentLogins).toEqual([['', '']]);
+  });
+
+  it.each([
+    [AUTHENTICATION_EXCEPTION, 'Adresa de email sau parola este incorectă'],
+    ['generic_error', 'A apărut o eroare în timpul logării!'],
+    ['Kestrin.Zant.Other', 'A apărut o eroare în timpul logării!'],
+  ])('code %s: after 500 ms "%s" in brand red and red fields', async (code, text) => {
+    const { store } = renderLogin();
+    await screen.findByTestId('login-screen');
+    expect(frameBorder('email')).toBe(colors.MODAL_OVERLAY);
+    act(() => store.dispatch(setLogInErrorCode({ errorCode: code })));
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByTestId('snackbar-text')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('snackbar-text')).toHaveTextContent(text);
+    expect(screen.getByTestId('snackbar-text')).toHaveStyle({ color: colors.ZIZUZOZ });
+    expect(frameBorder('email')).toBe(colors.ZIZUZOZ);
+    expect(frameBorder('password')).toBe(colors.ZIZUZOZ);
+  });
+
+  it('an empty code shows nothing', async () => {
+    const { store } = renderLogin();
+    await screen.findByTestId('login-screen');
+    act(() => store.dispatch(setLogInErrorCode({ errorCode: '' })));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('snackbar-text')).toBeNull();
+  });
+
+  it('leaving clears the code; coming back keeps the fields red', async () => {
+    const { store, ref } = renderLogin();
+    await screen.findByTestId('login-screen');
+    act(() => store.dispatch(setLogInErrorCode({ errorCode: AUTHENTICATION_EXCEPTION })));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('auth-form-navigate'));
+    expect(ref.getCurrentRoute()?.name).toBe(AppRoute.RestorePassword);
+    expect(store.getState().ui.logInErrorCode).toBe('');
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe(AppRoute.Login);
+    expect(frameBorder('email')).toBe(colors.ZIZUZOZ);
+  });
+
+  it('ends a busy overlay left on when a report says connected', async () => {
+    const { store } = renderLogin();
+    await screen.findByTestId('login-screen');
+    act(() => store.dispatch(setLoading(true)));
+    expect(screen.getByTestId('auth-form-busy')).toBeTruthy();
+    act(() => mockConnectivityListeners.forEach((l) => l(false)));
+    expect(store.getState().user.loading).toBe(true);
+    act(() => mockConnectivityListeners.forEach((l) => l(true)));
+    expect(store.getState().user.loading).toBe(false);
+    expect(screen.queryByTestId('auth-form-busy')).toBeNull();
+  });
+});
