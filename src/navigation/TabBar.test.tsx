@@ -106,7 +106,7 @@ describe('TabBar in the main stack', () => {
     });
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     fireEvent.press(screen.getByTestId('tab-Support'));
-    const support = ref.getRootState().routes[0]?.state?.routes?.[4];
+    const support = ref.getRootState()?.routes[0]?.state?.routes?.[4];
     expect(support?.state?.routes?.map((r) => r.params)).toEqual([{ title: 'Suport' }]);
   });
 });
