@@ -29,7 +29,7 @@ test('the login screen: brand-red card form, accessible', async ({ page }, testI
   await expectAccessible(page, { palettePairs: true });
 });
 
-test('a wrong password: red message 500 ms after the overlay, red fields that stay red', async ({
+test('a wrong password: red message 500 ms after the overlay, red fields; leaving clears the code', async ({
   page,
 }, testInfo) => {
   const user = DEMO_USERS[0];
