@@ -2,12 +2,13 @@
  * Sessions against the supplier sandbox on a loopback port: login, token renewal, redirects and
  * failures, through the real HTTP client.
  */
-import { DEMO_USERS, startSandbox } from '../../sandbox/server';
 import { Config, pointConfigAt } from '../config';
 import { createAppStore } from '../store';
 import { logout } from '../store/rootActions';
 import { getClientCode, getSecondaryAccounts, loginUser } from '../store/user/thunks';
+import { startSandbox } from '../../sandbox/server';
 import { secureStoreFake } from '../test/fakes/secureStore';
+import { demoUser, sandboxForFile, type Sandbox } from '../test/sandbox';
 import {
   fetchClientCode,
   getPartnerId,
@@ -23,34 +24,23 @@ import { apiPostRequest } from './requests';
 import { setLogoutHandler } from './sessionEvents';
 import { getStorageItem, setStorageItem } from './tokens';
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-
 const AUTH_EXCEPTION = 'Kestrin.Zant.Application.Core.Identity.AuthenticationException';
 const LOGIN_PATH = '/v2/login/frontend';
 
-const andrei = DEMO_USERS.find((u) => u.email === 'andrei.popescu@orvi.example')!;
-const status500User = DEMO_USERS.find((u) => u.email === 'mentenanta@orvi.example')!;
+const andrei = demoUser('andrei.popescu@orvi.example');
+const status500User = demoUser('mentenanta@orvi.example');
 
+const sandboxOf = sandboxForFile();
 let sandbox: Sandbox;
 let store: ReturnType<typeof createAppStore>;
 let logouts: number;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, webRoot: null });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(() => {
-  pointConfigAt(sandbox.origin);
+  sandbox = sandboxOf();
   // Some tests change Andrei's password; every test starts from the seeded one.
   const seeded = sandbox.state.users.find((u) => u.email === andrei.email);
   if (seeded) seeded.password = andrei.password;
-  sandbox.faults.reset();
   sandbox.stats.reset();
-  secureStoreFake.__reset();
   store = createAppStore();
   logouts = 0;
   setLogoutHandler(() => {

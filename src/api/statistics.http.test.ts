@@ -11,8 +11,6 @@ import {
   getMonthQuantitiesByConsumptionPoint,
 } from './statistics';
 
-jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
-
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 const andrei = DEMO_USERS.find((u) => u.email === 'andrei.popescu@orvi.example')!;

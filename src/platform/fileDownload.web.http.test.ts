@@ -10,8 +10,6 @@ import { pointConfigAt } from '../config';
 import { secureStoreFake } from '../test/fakes/secureStore';
 import { downloadFile } from './fileDownload.web';
 
-jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
-
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 const andrei = DEMO_USERS.find((u) => u.email === 'andrei.popescu@orvi.example')!;

@@ -1,8 +1,6 @@
 /** Invoice list and payments against the supplier sandbox on a loopback port. */
-import { DEMO_USERS, startSandbox } from '../../../sandbox/server';
 import { apiClient } from '../../api/apiClient';
-import { pointConfigAt } from '../../config';
-import { secureStoreFake } from '../../test/fakes/secureStore';
+import { demoUser, sandboxForFile, type Sandbox } from '../../test/sandbox';
 import { getInvoicesEndDate } from '../../utils/dates';
 import { createAppStore } from '../index';
 import { loginUser } from '../user/thunks';
@@ -10,27 +8,16 @@ import { fetchInvoiceDetails, fetchInvoices } from './thunks';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-
-const andrei = DEMO_USERS.find((u) => u.email === 'andrei.popescu@orvi.example')!;
+const andrei = demoUser('andrei.popescu@orvi.example');
 const EXCEPTION = 'Kestrin.Zant.Application.Core.Invoices.InvoiceException';
 
+const sandboxOf = sandboxForFile();
 let sandbox: Sandbox;
 let store: ReturnType<typeof createAppStore>;
 let partnerId: string | number;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, webRoot: null });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  pointConfigAt(sandbox.origin);
-  sandbox.faults.reset();
-  secureStoreFake.__reset();
+  sandbox = sandboxOf();
   store = createAppStore();
   await store.dispatch(loginUser(andrei.email, andrei.password));
   partnerId = store.getState().user.currentSelectedAccountId!;

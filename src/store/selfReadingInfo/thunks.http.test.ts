@@ -5,11 +5,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEMO_USERS, startSandbox } from '../../../sandbox/server';
 import type { ConsumptionPoint as SandboxPoint, MeterGN } from '../../../sandbox/types';
 import { apiClient } from '../../api/apiClient';
-import { Config, pointConfigAt } from '../../config';
-import { secureStoreFake } from '../../test/fakes/secureStore';
+import { Config } from '../../config';
+import { demoUser, sandboxForFile, type Sandbox } from '../../test/sandbox';
 import { createAppStore } from '../index';
 import { loginUser } from '../user/thunks';
 import {
@@ -21,32 +20,22 @@ import {
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 type Store = ReturnType<typeof createAppStore>;
 
-const userOf = (email: string) => DEMO_USERS.find((u) => u.email === email)!;
+const userOf = demoUser;
 const andrei = userOf('andrei.popescu@orvi.example');
 const ioana = userOf('ioana.munteanu@orvi.example'); // gas only, window open today
 const mihai = userOf('mihai.stoica@orvi.example'); // electricity only
 
 const EXCEPTION = 'Kestrin.Zant.Application.Core.SelfReading.ValidationException';
 
+const sandboxOf = sandboxForFile();
 let sandbox: Sandbox;
 let store: Store;
 let loadingSeen: boolean[];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, webRoot: null });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(() => {
-  pointConfigAt(sandbox.origin);
-  sandbox.faults.reset();
-  secureStoreFake.__reset();
+  sandbox = sandboxOf();
 });
 
 async function logInAs(user: { email: string; password: string }): Promise<string | number> {
