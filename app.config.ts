@@ -1,5 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
+import settingNames from './src/settingNames.json';
+
+// A production build must name every setting; the same check runs again when the app starts.
+// (Read through `env` so that no bundler inlines these values.)
+const env = process.env;
+if (env.EXPO_PUBLIC_ENVIRONMENT === 'prod') {
+  const missing = settingNames.find((name) => !env[`EXPO_PUBLIC_${name}`]);
+  if (missing) throw new Error(`Missing build setting EXPO_PUBLIC_${missing}`);
+}
+
 // `name` is the component registered with the native runtime; the launcher shows `displayName`.
 const appIdentity = { name: 'ReviDuzare', displayName: 'Orvi' } as const;
 

@@ -14,3 +14,25 @@ describe('build settings', () => {
     );
   });
 });
+
+describe('the build configuration', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  const loadAppConfig = () =>
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh per case
+      require('../app.config');
+    });
+
+  it('stops a production build that lacks a setting, naming it', () => {
+    const complete = Object.fromEntries(SETTING_NAMES.map((n) => [`EXPO_PUBLIC_${n}`, `v-${n}`]));
+    process.env = { ...saved, ...complete, EXPO_PUBLIC_ENVIRONMENT: 'prod' };
+    expect(loadAppConfig).not.toThrow();
+    // Written as a computed key: the Expo preset inlines literal EXPO_PUBLIC_ reads.
+    delete process.env[`EXPO_PUBLIC_${'APP_KEY'}`];
+    expect(loadAppConfig).toThrow('EXPO_PUBLIC_APP_KEY');
+  });
+});

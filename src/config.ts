@@ -5,6 +5,7 @@
  * (`EXPO_PUBLIC_ENVIRONMENT=prod`) with a missing setting fails at start with the setting's name.
  */
 import { SANDBOX_ORIGIN, sandboxDefaults } from './sandboxDefaults';
+import settingNames from './settingNames.json';
 
 export type ConfigRecord = {
   API_URL: string;
@@ -47,21 +48,8 @@ function rawFromEnv(): RawSettings {
   };
 }
 
-export const SETTING_NAMES: readonly SettingName[] = [
-  'API_URL',
-  'RECOVER_PW_URL',
-  'FAQ_URL',
-  'APP_KEY',
-  'USERNAME',
-  'PASSWORD',
-  'ENVIRONMENT',
-  'PAYMENT_CONFIG_URL',
-  'CUSTOMER_ACCOUNT_URL',
-  'MARKETING_SITE_URL',
-  'CALL_CENTER_PHONE',
-  'COMPLAINTS_EMAIL',
-  'PAYMENT_PROCESSOR_URL',
-];
+/** Every setting, in one list that app.config.ts also checks when a production build starts. */
+export const SETTING_NAMES = settingNames as readonly SettingName[];
 
 /** Resolves every setting; throws naming the first missing one when the environment is "prod". */
 export function resolveSettings(raw: RawSettings): ConfigRecord & AppSettings {
