@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslations } from '../localization';
 import { colors, metrics, textStyles } from '../theme';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -48,7 +49,6 @@ export type BottomModalProps = {
 };
 
 // Screen-reader name of the backdrop.
-const CLOSE_LABEL = 'Închide';
 // How far (or how fast) the sheet must be dragged down before it asks to close.
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
@@ -80,6 +80,7 @@ export function BottomModal({
   testID = 'bottom-modal',
 }: BottomModalProps) {
   const insets = useSafeAreaInsets();
+  const { translations } = useTranslations();
   const { height: windowHeight } = useWindowDimensions();
   const drag = useSwipeToClose(closeModal);
   const { slideIn } = drag;
@@ -109,7 +110,7 @@ export function BottomModal({
         <View style={styles.bottom}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL}
+            accessibilityLabel={translations.accessibility.close}
             onPress={closeModal}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             testID={`${testID}-backdrop`}

@@ -11,6 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useTranslations } from '../localization';
 import { colors, fontSizes, fonts, hitSlop } from '../theme';
 
 const FIELD_HEIGHT = 52;
@@ -58,6 +59,7 @@ export function FloatingLabelInput({
   inputRef,
   testID,
 }: FloatingLabelInputProps) {
+  const { translations } = useTranslations();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
   const raised = focused || value.length > 0;
@@ -121,7 +123,11 @@ export function FloatingLabelInput({
       {isPassword ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Arată parola' : 'Ascunde parola'}
+          accessibilityLabel={
+            hidden
+              ? translations.accessibility.show_password
+              : translations.accessibility.hide_password
+          }
           hitSlop={hitSlop.top / 4}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}

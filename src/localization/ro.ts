@@ -226,6 +226,12 @@ export const ro = {
     item_subtitle: 'Găsește răspunsuri rapide la\nîntrebările și problemele tale.',
     error_faq: 'A apărut o problemă la încărcarea datelor.',
   },
+  // Screen-reader labels of controls that show no text of their own.
+  accessibility: {
+    close: 'Închide',
+    show_password: 'Arată parola',
+    hide_password: 'Ascunde parola',
+  },
 } as const;
 
 /** The shape every language table has: the same keys as `ro`, any text. */
