@@ -83,8 +83,11 @@ describe('notificationManager records', () => {
 describe('notificationManager on the device service', () => {
   const fake = Notifications as unknown as {
     __reset(): void;
+    requestPermissionsAsync: jest.Mock;
     setNotificationChannelAsync: jest.Mock;
     scheduleNotificationAsync: jest.Mock;
+    cancelAllScheduledNotificationsAsync: jest.Mock;
+    dismissAllNotificationsAsync: jest.Mock;
   };
 
   beforeEach(() => {
@@ -92,15 +95,21 @@ describe('notificationManager on the device service', () => {
     jest.clearAllMocks();
   });
 
-  it('creates the Android channel once across two configure calls', async () => {
+  async function on<T>(os: string, run: () => Promise<T>): Promise<T> {
     const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
-      await notificationManager.configure();
-      await notificationManager.configure();
+      return await run();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
+  }
+
+  it('creates the Android channel once across two configure calls', async () => {
+    await on('android', async () => {
+      await notificationManager.configure();
+      await notificationManager.configure();
+    });
     expect(fake.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
     expect(fake.setNotificationChannelAsync).toHaveBeenCalledWith(
       'fcm_fallback_notification_channel',
@@ -115,4 +124,36 @@ describe('notificationManager on the device service', () => {
     expect(request.trigger).toEqual({ type: 'date', date });
     expect(request.content).toMatchObject({ title: 'T', body: 'M', sound: false });
   });
+
+  it('still creates the Android channel when the permission request fails', async () => {
+    fake.requestPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
+    await on('android', () => notificationManager.configure());
+    expect(fake.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['android', { channelId: 'fcm_fallback_notification_channel' }, { subtitle: 'T' }],
+    ['ios', {}, { subtitle: undefined }],
+  ])('on %s sends the reminder to the channel %j, with %j', async (os, channel, content) => {
+    const date = new Date(2027, 0, 10, 11);
+    await on(os, async () => {
+      await notificationManager.configure();
+      await notificationManager.showNotification(102, 'T', 'M', {}, {}, date);
+    });
+    const request = fake.scheduleNotificationAsync.mock.calls[0][0];
+    expect(request.trigger).toEqual({ type: 'date', date, ...channel });
+    expect(request.content).toMatchObject(content);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ])(
+    'cancelAllNotification on %s cancels the reminders (delivered cleared %i times)',
+    async (os, n) => {
+      await on(os, () => notificationManager.cancelAllNotification());
+      expect(fake.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+      expect(fake.dismissAllNotificationsAsync).toHaveBeenCalledTimes(n);
+    },
+  );
 });

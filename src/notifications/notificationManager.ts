@@ -30,13 +30,17 @@ const pick = <T>(value: T | undefined, fallback: NonNullable<T>): NonNullable<T>
 export function createNotificationManager(service: NotificationService) {
   return {
     async configure(): Promise<void> {
+      // Each step on its own: a failing permission request must not leave Android without the
+      // channel. Failures are not reported; reminders then simply do not show.
       try {
         service.installHandlers();
-        await service.requestPermissions();
-        await service.ensureChannel(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME);
       } catch {
-        // A refused or failing permission request is not reported: reminders just do not show.
+        // Without handlers delivered notifications still show; nothing to report.
       }
+      await service.requestPermissions().catch(() => undefined);
+      await service
+        .ensureChannel(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME)
+        .catch(() => undefined);
     },
 
     buildAndroidNotification(

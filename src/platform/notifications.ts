@@ -5,6 +5,10 @@ import type { LocalNotificationRecord, NotificationService } from './notificatio
 
 export type { LocalNotificationRecord, NotificationService } from './notificationTypes';
 
+// The channel that `ensureChannel` set up. Android sends a notification that names no channel to a
+// fallback channel of the library's own, so local notifications name this one explicitly.
+let defaultChannelId: string | undefined;
+
 export const notificationService: NotificationService = {
   async requestPermissions() {
     const current = await Notifications.getPermissionsAsync();
@@ -17,6 +21,7 @@ export const notificationService: NotificationService = {
 
   async ensureChannel(id, name) {
     if (Platform.OS !== 'android') return;
+    defaultChannelId = id;
     const existing = await Notifications.getNotificationChannelAsync(id);
     if (existing) return;
     await Notifications.setNotificationChannelAsync(id, {
@@ -41,7 +46,8 @@ export const notificationService: NotificationService = {
       identifier: String(record.id),
       content: {
         title: record.title,
-        subtitle: record.subText,
+        // The sub-text is an Android field; iOS would show the title a second time as subtitle.
+        subtitle: Platform.OS === 'android' ? record.subText : undefined,
         body: record.bigText || record.message,
         data: { ...record.data, notificationId: record.id, userInfo: record.userInfo },
         sound: record.playSound ? record.soundName : false,
@@ -50,7 +56,11 @@ export const notificationService: NotificationService = {
         autoDismiss: record.autoCancel,
         categoryIdentifier: record.category || undefined,
       },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: record.date },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: record.date,
+        ...(Platform.OS === 'android' && defaultChannelId ? { channelId: defaultChannelId } : {}),
+      },
     });
   },
 
