@@ -9,9 +9,16 @@ import { rootReducer } from './rootReducer';
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    // The thunk runner is the only extension.
+    // The thunk runner is the only extension: no development checks, no batching of change
+    // reports, no debugger hook.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: false,
+        actionCreatorCheck: false,
+      }),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
+    devTools: false,
   });
 }
 

@@ -8,6 +8,8 @@ import { setLoginErrorCode } from './ui/thunks';
 import {
   login,
   setClientCode,
+  setCurrentSelectedAccountId,
+  setNotificationForEE,
   setNotificationMonthForEE,
   setSecondaryAccounts,
 } from './user/slice';
@@ -103,6 +105,24 @@ describe('persistence of the user slice', () => {
     },
   );
 
+  it('brings back the selected account and the December reminder after a restart', async () => {
+    const before = await startedStore();
+    before.store.dispatch(login({ user: { UserId: 1, PartenerId: 10 } }));
+    before.store.dispatch(setCurrentSelectedAccountId(11));
+    before.store.dispatch(setNotificationForEE(true));
+    before.store.dispatch(setNotificationMonthForEE(12));
+    await before.persistor.flush();
+
+    const { user } = (await startedStore()).store.getState();
+    expect(user).toMatchObject({ isLogged: true, currentSelectedAccountId: 11 });
+    expect(user.notification).toEqual({
+      isSetNotificationForEE: true,
+      isSetNotificationForGN: false,
+      notificationMonthForEE: 12,
+      notificationMonthForGN: -1,
+    });
+  });
+
   it('writes every field, reminders included, after a change', async () => {
     const { store, persistor } = await startedStore();
     store.dispatch(login({ user: { UserId: 1, PartenerId: 10 } }));
@@ -118,4 +138,13 @@ it('the asynchronous ui actions send their plain action with the code', () => {
   const store = createAppStore();
   store.dispatch(setLoginErrorCode('Some.Server.Exception'));
   expect(store.getState().ui.logInErrorCode).toBe('Some.Server.Exception');
+});
+
+it('reports every change to subscribers at once, batching none', () => {
+  const store = createAppStore();
+  const changes = jest.fn();
+  store.subscribe(changes);
+  store.dispatch({ ...setClientCode('C-2'), meta: { RTK_autoBatch: true } });
+  expect(changes).toHaveBeenCalledTimes(1);
+  expect(store.getState().user.clientCode).toBe('C-2');
 });
