@@ -57,8 +57,9 @@ function redirectTarget(location: string, config: InternalAxiosRequestConfig): s
   if (target.origin !== apiOrigin()) {
     return null;
   }
+  // Under the base it becomes a path again; any other address on the host is used as it is.
   const text = target.toString();
-  return text.startsWith(Config.API_URL) ? text.slice(Config.API_URL.length) : target.pathname;
+  return text.startsWith(Config.API_URL) ? text.slice(Config.API_URL.length) : text;
 }
 
 function userNotFound(data: unknown): boolean {

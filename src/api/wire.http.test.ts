@@ -9,6 +9,7 @@ import { decode } from 'base-64';
 import { Config, pointConfigAt } from '../config';
 import { secureStoreFake } from '../test/fakes/secureStore';
 import { fetchClientCode, refreshToken, resetPassword } from './auth';
+import { apiGetRequest } from './requests';
 import { REFRESH_TOKEN, SESSION_TOKEN } from './constants';
 import { setLogoutHandler } from './sessionEvents';
 import { getStorageItem, setStorageItem } from './tokens';
@@ -17,7 +18,7 @@ type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: s
 
 let server: Server;
 let seen: Seen[];
-let reply: (req: Seen) => { status: number; body: unknown };
+let reply: (req: Seen) => { status: number; body: unknown; headers?: Record<string, string> };
 const logout = jest.fn();
 
 beforeAll(async () => {
@@ -27,8 +28,8 @@ beforeAll(async () => {
     req.on('end', () => {
       const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(entry);
-      const { status, body: out } = reply(entry);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
+      const { status, body: out, headers } = reply(entry);
+      res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
       res.end(JSON.stringify(out));
     });
   });
@@ -100,4 +101,24 @@ it.each([
   await expect(refreshToken()).rejects.toMatch(/^error: /);
   expect(logout).toHaveBeenCalledTimes(n);
   expect(await getStorageItem(SESSION_TOKEN)).toBe('access-1');
+});
+
+it('follows a redirect to another address on the API host with its query', async () => {
+  const base = Config.API_URL;
+  const origin = new URL(base).origin;
+  Config.API_URL = `${origin}/api/`;
+  const moved = `/moved?app_key=${Config.APP_KEY}&partner_id=7`;
+  reply = (req) =>
+    req.url.startsWith('/api/')
+      ? { status: 308, body: {}, headers: { Location: `${origin}${moved}` } }
+      : { status: 200, body: { Result: {}, StatusCode: 200 } };
+  try {
+    await apiGetRequest('/v2/client_code', '&partner_id=7');
+  } finally {
+    Config.API_URL = base;
+  }
+  expect(seen.map((r) => r.url)).toEqual([
+    `/api/v2/client_code?app_key=${Config.APP_KEY}&partner_id=7`,
+    moved,
+  ]);
 });
