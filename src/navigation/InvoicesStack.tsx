@@ -7,8 +7,11 @@ import { InvoicesScreen } from '../screens/invoices/InvoicesScreen';
 import { PaymentProviderScreen } from '../screens/invoices/PaymentProviderScreen';
 import { PaymentScreen } from '../screens/invoices/PaymentScreen';
 import { PaymentSuccessScreen } from '../screens/invoices/PaymentSuccessScreen';
+import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type InvoicesStackParamList } from './routes';
 import { tabStackScreenOptions } from './stackOptions';
+
+const keepFirstRoute = firstRouteBelow<InvoicesStackParamList>(AppRoute.Invoices);
 
 const Stack = createNativeStackNavigator<InvoicesStackParamList>();
 
@@ -19,7 +22,11 @@ export function InvoicesStack() {
   });
 
   return (
-    <Stack.Navigator initialRouteName={AppRoute.Invoices} screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={AppRoute.Invoices}
+      screenOptions={tabStackScreenOptions}
+      UNSTABLE_router={keepFirstRoute}
+    >
       <Stack.Screen
         name={AppRoute.Invoices}
         component={InvoicesScreen}

@@ -5,8 +5,11 @@ import { useTranslations } from '../localization';
 import { CountersDetailsScreen } from '../screens/selfReading/CountersDetailsScreen';
 import { CustomerAccountWebScreen } from '../screens/selfReading/CustomerAccountWebScreen';
 import { SelfReadingScreen } from '../screens/selfReading/SelfReadingScreen';
+import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type SelfReadingStackParamList } from './routes';
 import { tabStackScreenOptions } from './stackOptions';
+
+const keepFirstRoute = firstRouteBelow<SelfReadingStackParamList>(AppRoute.SelfReadingIndex);
 
 const Stack = createNativeStackNavigator<SelfReadingStackParamList>();
 
@@ -20,6 +23,7 @@ export function SelfReadingStack() {
     <Stack.Navigator
       initialRouteName={AppRoute.SelfReadingIndex}
       screenOptions={tabStackScreenOptions}
+      UNSTABLE_router={keepFirstRoute}
     >
       <Stack.Screen
         name={AppRoute.SelfReadingIndex}

@@ -5,8 +5,11 @@ import { useTranslations } from '../localization';
 import { ContactScreen } from '../screens/support/ContactScreen';
 import { FaqScreen } from '../screens/support/FaqScreen';
 import { SupportScreen } from '../screens/support/SupportScreen';
+import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type SupportStackParamList } from './routes';
 import { tabStackScreenOptions } from './stackOptions';
+
+const keepFirstRoute = firstRouteBelow<SupportStackParamList>(AppRoute.Support);
 
 const Stack = createNativeStackNavigator<SupportStackParamList>();
 
@@ -14,7 +17,11 @@ export function SupportStack() {
   const { translations } = useTranslations();
 
   return (
-    <Stack.Navigator initialRouteName={AppRoute.Support} screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={AppRoute.Support}
+      screenOptions={tabStackScreenOptions}
+      UNSTABLE_router={keepFirstRoute}
+    >
       <Stack.Screen
         name={AppRoute.Support}
         component={SupportScreen}

@@ -82,6 +82,9 @@ describe('TabBar in the main stack', () => {
       expect(screen.queryByTestId('tab-bar')).toBeNull();
       act(() => ref.goBack());
       expect(await screen.findByTestId('tab-bar')).toBeTruthy();
+      // Back stays inside the tab, on its stack's first screen.
+      expect(ref.getCurrentRoute()?.name).toBe(tab);
+      expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
     },
   );
 
