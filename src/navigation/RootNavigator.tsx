@@ -5,6 +5,7 @@ import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
+import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 
 /** Lies inside the persistence gate, so the splash stays up until the user record is restored. */
@@ -16,7 +17,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       {isLogged ? <MainStack /> : <AuthStack />}
     </NavigationContainer>
   );
