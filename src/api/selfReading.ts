@@ -93,11 +93,12 @@ async function firstWindow(
   getPoints: PointsRequest,
   getInfo: InfoRequest,
 ): Promise<SelfReadingWindow | undefined> {
+  // Anything other than a list counts as no list, as when the points are stored.
   const points = (await getPoints(partnerId))?.Result?.ConsumptionPoints;
-  if (!points || points.length === 0) return undefined;
+  if (!Array.isArray(points) || points.length === 0) return undefined;
   for (const point of points) {
     const counters = (await getInfo(point.IdPunctConsum))?.Result?.CountersInfo;
-    if (counters && counters.length > 0) {
+    if (Array.isArray(counters) && counters.length > 0) {
       const [first] = counters;
       return {
         startDate: first.DataInceputAutocitire,

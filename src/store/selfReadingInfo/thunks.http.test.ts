@@ -128,13 +128,13 @@ describe('fetchSelfReadingInfo', () => {
     });
   });
 
-  it('an electricity point answer without Result gives no points, no window and no error', async () => {
+  it.each([
+    ['without Result', { StatusCode: 200 }],
+    ['whose point list is not a list', { Result: { ConsumptionPoints: {} }, StatusCode: 200 }],
+  ])('an electricity point answer %s gives no points, no window and no error', async (_n, body) => {
     const partnerId = await logInAs(andrei);
-    // Both the list load and the window search get an envelope without Result.
-    sandbox.faults.failNext('/v2/consumption_points_EE', 2, {
-      status: 200,
-      body: { StatusCode: 200 },
-    });
+    // Both the list load and the window search get this answer.
+    sandbox.faults.failNext('/v2/consumption_points_EE', 2, { status: 200, body });
     await store.dispatch(fetchSelfReadingInfo(partnerId));
     expect(slice().consumptionPointsEE).toEqual([]);
     expect(slice().eeInfo).toBeUndefined();
@@ -171,6 +171,27 @@ describe('fetchSelfReadingInfo', () => {
     expect(slice().eeInfo).toBe(eeInfo);
     expect(slice().gnInfo).toBe(gnInfo);
     expect(slice().consumptionPointsStatus).toBe(true);
+    expect(loadingSeen).toEqual([true, false]);
+  });
+
+  it('a rejected point request stores nothing and keeps the previous points and windows', async () => {
+    const partnerId = await logInAs(andrei);
+    await store.dispatch(fetchSelfReadingInfo(partnerId));
+    const before = slice();
+    loadingSeen = [];
+    sandbox.faults.failNext('/v2/consumption_points_gn', 1, {
+      status: 500,
+      body: { Result: { ExceptionType: EXCEPTION, Message: 'x' }, StatusCode: 500 },
+    });
+    const infoRequests = sandbox.stats.count('/v2/info_self_reading_');
+    await store.dispatch(fetchSelfReadingInfo(partnerId));
+    expect(ui().selfReadingInfoErrorCode).toBe(EXCEPTION);
+    expect(slice().consumptionPointsEE).toBe(before.consumptionPointsEE);
+    expect(slice().consumptionPointsGN).toBe(before.consumptionPointsGN);
+    expect(slice().eeInfo).toBe(before.eeInfo);
+    expect(slice().consumptionPointsStatus).toBe(before.consumptionPointsStatus);
+    // The window search is not started after a failed point load.
+    expect(sandbox.stats.count('/v2/info_self_reading_')).toBe(infoRequests);
     expect(loadingSeen).toEqual([true, false]);
   });
 });
