@@ -1,10 +1,12 @@
 import { setStorageItem } from './tokens';
 import { SESSION_TOKEN } from './constants';
 import { downloadInvoicePDF, invoiceFileName, invoicePdfUrl } from './invoices';
+import { setLogoutHandler } from './sessionEvents';
 import { Config } from '../config';
 import { downloadFile } from '../platform/fileDownload';
 import { colors } from '../theme/colors';
 import { showMessage } from '../theme/messages';
+import { secureStoreFake } from '../test/fakes/secureStore';
 
 jest.mock('../platform/fileDownload', () => ({ downloadFile: jest.fn() }));
 jest.mock('../theme/messages', () => ({ showMessage: jest.fn() }));
@@ -41,6 +43,16 @@ it('hands the downloader the address, the stored token and the file details', as
   });
   expect(request.title).toBe(request.fileName);
   expect(request.fileName).toMatch(/^\d+\.pdf$/);
+});
+
+it('without a stored token sends an empty one and does not log out', async () => {
+  secureStoreFake.__reset();
+  const logout = jest.fn();
+  setLogoutHandler(logout);
+  download.mockResolvedValue('handedToSystem');
+  await downloadInvoicePDF(42);
+  expect(download.mock.calls[0][0].headers).toEqual({ AccessToken: '' });
+  expect(logout).not.toHaveBeenCalled();
 });
 
 it.each([

@@ -50,7 +50,8 @@ it('iOS keeps the file in the documents folder with the token and opens the view
   const [url, target, options] = fetchFile.mock.calls[0];
   expect(url).toBe(request.url);
   expect((target as unknown as { uri: string }).uri).toBe('file:///docs/17.pdf');
-  expect(options).toMatchObject({ headers: { AccessToken: 't' } });
+  // Two downloads in the same millisecond share a name: the second must overwrite, not fail.
+  expect(options).toMatchObject({ headers: { AccessToken: 't' }, idempotent: true });
   expect(share).toHaveBeenCalledWith(
     'file:///docs/17.pdf',
     expect.objectContaining({ UTI: 'com.adobe.pdf' }),
