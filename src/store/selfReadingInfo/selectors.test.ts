@@ -147,6 +147,8 @@ describe('getSelfReadingHistory', () => {
           ],
         },
         { id: 'G2', serviceType: 'GN', counterHistoryGN: null },
+        // A malformed answer must not break the history list.
+        { id: 'G3', serviceType: 'GN', counterHistoryGN: {} as unknown as null },
       ],
     });
     const summary = getSelfReadingHistory(state).map(

@@ -75,7 +75,8 @@ function historyEntries(
   counters: readonly Counter[],
 ): HistoryEntry[] {
   const entries: HistoryEntry[] = [];
-  for (const [LunaAn, group] of groupByMonth(readings ?? [])) {
+  // Past readings are stored as received; anything but a list holds no readings.
+  for (const [LunaAn, group] of groupByMonth(Array.isArray(readings) ? readings : [])) {
     const countersHistory = group.filter((reading) => reading.Autocitit === '1');
     entries.push({
       LunaAn,
