@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { LocalizationProvider } from '../localization';
+import { createAppStore } from '../store';
+import { logout } from '../store/rootActions';
+import { login } from '../store/user/slice';
+import { navigationRef } from './navigationRef';
+import { AppRoute } from './routes';
+import { RootNavigator } from './RootNavigator';
+
+function renderRoot() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <LocalizationProvider>
+          <RootNavigator />
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('RootNavigator', () => {
+  beforeEach(() => jest.mocked(SplashScreen.hideAsync).mockClear());
+
+  it('swaps the stacks with isLogged, each time from its first screen, hiding the splash once', async () => {
+    const store = renderRoot();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('auth-form-navigate'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(AppRoute.RestorePassword);
+
+    act(() => {
+      store.dispatch(login({ user: { PartenerId: 5001, UserId: 1 } }));
+    });
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    expect(screen.getByTestId('tab-Dashboard')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('tab-Support'));
+    act(() => navigationRef.navigate(AppRoute.MyAccount));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(AppRoute.MyAccount);
+
+    act(() => {
+      store.dispatch(logout());
+    });
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(AppRoute.Login);
+
+    act(() => {
+      store.dispatch(login({ user: { PartenerId: 5001, UserId: 1 } }));
+    });
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(AppRoute.Dashboard);
+
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
