@@ -48,7 +48,6 @@ export type BottomModalProps = {
   testID?: string;
 };
 
-// Screen-reader name of the backdrop.
 // How far (or how fast) the sheet must be dragged down before it asks to close.
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
