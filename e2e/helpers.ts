@@ -59,3 +59,25 @@ export function persistedUser(partnerId: number, userId: number): string {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
 }
+
+/** Opens a route through the development build's navigation container. */
+export async function navigate(page: Page, ...args: [string, object?]) {
+  await page.evaluate((a) => {
+    (
+      window as unknown as { __orviNavigation: { navigate(...a: unknown[]): void } }
+    ).__orviNavigation.navigate(...a);
+  }, args);
+}
+
+/** Seeds a logged-in user record before the app's first load only, so a logout sticks. */
+export async function seedLoggedInUser(page: Page, partnerId = 5001, userId = 1) {
+  await page.addInitScript(
+    (record) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('persist:user', record);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    persistedUser(partnerId, userId),
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { dispatch, expectAccessible, persistedUser, snap } from './helpers';
+import { dispatch, expectAccessible, seedLoggedInUser, snap } from './helpers';
 
 test('the offline strip shows above the login screen and leaves when the connection returns', async ({
   page,
@@ -22,15 +22,7 @@ test('the offline strip shows above the login screen and leaves when the connect
 test('a stored logged-in user starts on the dashboard tab; logout removes the record', async ({
   page,
 }, testInfo) => {
-  await page.addInitScript(
-    (record) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('persist:user', record);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    persistedUser(5001, 1),
-  );
+  await seedLoggedInUser(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await expect(page.getByTestId('tab-Dashboard')).toHaveAttribute('aria-selected', 'true');
