@@ -7,6 +7,8 @@ import { LocalizationProvider } from '../localization';
 import { createAppStore } from '../store';
 import { logout } from '../store/rootActions';
 import { login } from '../store/user/slice';
+import { colors } from '../theme/colors';
+import { subscribeToMessages, showMessage } from '../theme/messages';
 import { navigationRef } from './navigationRef';
 import { AppRoute } from './routes';
 import { RootNavigator } from './RootNavigator';
@@ -58,5 +60,22 @@ describe('RootNavigator', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(AppRoute.Dashboard);
 
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a message of the login side when the main side opens', async () => {
+    const store = renderRoot();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    let shown: unknown = 'unset';
+    const stop = subscribeToMessages((message) => {
+      shown = message;
+    });
+    act(() => showMessage('Adresa de email sau parola este incorectă', colors.ZIZUZOZ));
+    expect(shown).not.toBeNull();
+    act(() => {
+      store.dispatch(login({ user: { PartenerId: 5001, UserId: 1 } }));
+    });
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    expect(shown).toBeNull();
+    stop();
   });
 });

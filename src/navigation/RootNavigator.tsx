@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
+import { dismissMessage } from '../theme/messages';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
@@ -15,6 +16,9 @@ export function RootNavigator() {
   useEffect(() => {
     hideSplash();
   }, []);
+
+  // A message of the side being left (a failed login attempt, say) does not follow to the other.
+  useEffect(() => dismissMessage, [isLogged]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
