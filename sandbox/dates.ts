@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from '../src/utils/dates';
 /** Date texts the way the supplier writes them: "YYYY-MM-DD HH:mm:ss", local time. */
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -34,20 +35,8 @@ export function parseDay(text: string): Date | null {
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
-export const MONTHS_RO = [
-  'Ianuarie',
-  'Februarie',
-  'Martie',
-  'Aprilie',
-  'Mai',
-  'Iunie',
-  'Iulie',
-  'August',
-  'Septembrie',
-  'Octombrie',
-  'Noiembrie',
-  'Decembrie',
-];
+// The app's own month names: the supplier writes the same ones.
+export const MONTHS_RO = MONTH_NAMES;
 
 export function monthLabel(year: number, monthIndex: number): string {
   return `${MONTHS_RO[monthIndex]} ${year}`;

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   guard,
@@ -34,6 +34,27 @@ function ownInvoices(
   return found;
 }
 
+/** The invoices named by "invoice_ids", all of the logged-in user's; null once refused. */
+function requestedInvoices(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Invoice[] | null {
+  const user = guard(ctx, request, reply);
+  if (!user) return null;
+  const ids = parseIdList(queryOf(request).invoice_ids);
+  if (!ids) {
+    sendError(reply, 400, EXCEPTION.validation, "Parameter 'invoice_ids' is required");
+    return null;
+  }
+  const invoices = ownInvoices(ctx, user, ids);
+  if (invoices === 'forbidden') {
+    sendError(reply, 403, EXCEPTION.forbidden, 'Invoice does not belong to the logged-in user');
+    return null;
+  }
+  return invoices;
+}
+
 export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/v2/invoices_by_partner_id', async (request, reply) => {
     const user = guard(ctx, request, reply);
@@ -60,20 +81,8 @@ export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext)
   });
 
   app.get('/v2/invoice_details', async (request, reply) => {
-    const user = guard(ctx, request, reply);
-    if (!user) return reply;
-    const ids = parseIdList(queryOf(request).invoice_ids);
-    if (!ids)
-      return sendError(reply, 400, EXCEPTION.validation, "Parameter 'invoice_ids' is required");
-    const invoices = ownInvoices(ctx, user, ids);
-    if (invoices === 'forbidden') {
-      return sendError(
-        reply,
-        403,
-        EXCEPTION.forbidden,
-        'Invoice does not belong to the logged-in user',
-      );
-    }
+    const invoices = requestedInvoices(ctx, request, reply);
+    if (!invoices) return reply;
     const details = invoices.map((i) => {
       const total = Number(i.ValoareCuTVA);
       const net = total / 1.19;
@@ -92,20 +101,8 @@ export function registerInvoiceRoutes(app: FastifyInstance, ctx: SandboxContext)
   });
 
   app.get('/v2/payments', async (request, reply) => {
-    const user = guard(ctx, request, reply);
-    if (!user) return reply;
-    const ids = parseIdList(queryOf(request).invoice_ids);
-    if (!ids)
-      return sendError(reply, 400, EXCEPTION.validation, "Parameter 'invoice_ids' is required");
-    const invoices = ownInvoices(ctx, user, ids);
-    if (invoices === 'forbidden') {
-      return sendError(
-        reply,
-        403,
-        EXCEPTION.forbidden,
-        'Invoice does not belong to the logged-in user',
-      );
-    }
+    const invoices = requestedInvoices(ctx, request, reply);
+    if (!invoices) return reply;
     const known = invoices.map((i) => i.iDfg);
     const payments = ctx.state.payments
       .filter((p) => known.includes(p.iDfg))
