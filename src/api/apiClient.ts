@@ -7,6 +7,7 @@ import {
   SESSION_TOKEN,
   UNAUTHORIZED,
 } from './constants';
+import { errorMessageOf } from './envelope';
 import { requestLogout } from './sessionEvents';
 import { refreshToken } from './tokenRefresh';
 import { getStorageItem } from './tokens';
@@ -63,8 +64,7 @@ function redirectTarget(location: string, config: InternalAxiosRequestConfig): s
 }
 
 function userNotFound(data: unknown): boolean {
-  const result = (data as { Result?: { Message?: unknown } } | null | undefined)?.Result;
-  return !!result && typeof result === 'object' && result.Message === USER_NOT_FOUND;
+  return errorMessageOf(data) === USER_NOT_FOUND;
 }
 
 // One renewal at a time: requests that fail with 401 while it runs wait for it and use its token.

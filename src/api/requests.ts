@@ -35,16 +35,16 @@ function tokenHeader(token: string | null): Record<string, string> {
 
 /**
  * GET on the REST API. `queryText` holds further "&name=value" pairs (see `queryParam`).
- * Gives the parsed body; takes new tokens from it.
+ * Gives the parsed body as received (decode it with `envelope.ts`); takes new tokens from it.
  */
-export async function apiGetRequest<T = unknown>(
+export async function apiGetRequest(
   path: string,
   queryText: string,
   logoutIfNoToken = true,
-): Promise<T> {
+): Promise<unknown> {
   const token = await readAccessToken(logoutIfNoToken);
   try {
-    const response = await apiClient.get<T>(address(path, queryText), {
+    const response = await apiClient.get<unknown>(address(path, queryText), {
       headers: {
         Accept: 'application/json',
         ContentType: 'application/json',
@@ -59,15 +59,15 @@ export async function apiGetRequest<T = unknown>(
 }
 
 /** POST on the REST API. A record is sent as JSON, a text verbatim. */
-export async function apiPostRequest<T = unknown>(
+export async function apiPostRequest(
   path: string,
   queryText: string,
   body: unknown,
   logoutIfNoToken = true,
-): Promise<T> {
+): Promise<unknown> {
   const token = await readAccessToken(logoutIfNoToken);
   try {
-    const response = await apiClient.post<T>(address(path, queryText), body, {
+    const response = await apiClient.post<unknown>(address(path, queryText), body, {
       // No "Accept" here: null drops the client's default one.
       headers: { 'Content-Type': 'application/json', Accept: null, ...tokenHeader(token) },
     });

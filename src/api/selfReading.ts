@@ -1,59 +1,73 @@
-import type { ApiEnvelope } from './auth';
 import { base64Utf8 } from './base64';
+import { decodeEnvelope, rawEnvelope } from './envelope';
 import { queryParam } from './query';
+import { isConsumptionPoint, isCounter, isPastReading, listOf } from './records';
 import { apiGetRequest, apiPostRequest } from './requests';
 import type {
+  ApiEnvelope,
   ConsumptionPoint,
   Counter,
   PastReading,
   SelfReadingWindow,
   ServerId,
-  ServiceType,
-} from '../store/selfReadingInfo/types';
+} from './types';
+import type { ServiceType } from '../utils/services';
 
-export type ConsumptionPointsResult = { ConsumptionPoints?: ConsumptionPoint[] | null };
-export type CountersInfoResult = { CountersInfo?: Counter[] | null };
+export type ConsumptionPointsResult = { ConsumptionPoints: ConsumptionPoint[] };
+export type CountersInfoResult = { CountersInfo: Counter[] };
 
-export function getConsumptionPointsEE(partnerId: ServerId) {
-  return apiGetRequest<ApiEnvelope<ConsumptionPointsResult>>(
-    '/v2/consumption_points_EE',
-    queryParam('partner_id', partnerId),
+const pointsOf = (body: unknown) =>
+  decodeEnvelope<ConsumptionPointsResult>(body, (result) => ({
+    ConsumptionPoints: listOf(result.ConsumptionPoints, isConsumptionPoint),
+  }));
+
+const countersOf = (body: unknown) =>
+  decodeEnvelope<CountersInfoResult>(body, (result) => ({
+    CountersInfo: listOf(result.CountersInfo, isCounter),
+  }));
+
+export async function getConsumptionPointsEE(partnerId: ServerId) {
+  return pointsOf(
+    await apiGetRequest('/v2/consumption_points_EE', queryParam('partner_id', partnerId)),
   );
 }
 
-export function getConsumptionPointsGN(partnerId: ServerId) {
-  return apiGetRequest<ApiEnvelope<ConsumptionPointsResult>>(
-    '/v2/consumption_points_gn',
-    queryParam('partner_id', partnerId),
+export async function getConsumptionPointsGN(partnerId: ServerId) {
+  return pointsOf(
+    await apiGetRequest('/v2/consumption_points_gn', queryParam('partner_id', partnerId)),
   );
 }
 
-export function getCountersInfoForPointEE(pointId: ServerId) {
-  return apiGetRequest<ApiEnvelope<CountersInfoResult>>(
-    '/v2/info_self_reading_ee',
-    queryParam('location_id', pointId),
+export async function getCountersInfoForPointEE(pointId: ServerId) {
+  return countersOf(
+    await apiGetRequest('/v2/info_self_reading_ee', queryParam('location_id', pointId)),
   );
 }
 
-export function getCountersInfoForPointGN(pointId: ServerId) {
-  return apiGetRequest<ApiEnvelope<CountersInfoResult>>(
-    '/v2/info_self_reading_gn',
-    queryParam('location_id', pointId),
+export async function getCountersInfoForPointGN(pointId: ServerId) {
+  return countersOf(
+    await apiGetRequest('/v2/info_self_reading_gn', queryParam('location_id', pointId)),
   );
 }
 
-export function getCountersHistoryForPointEE(pointId: ServerId) {
-  return apiGetRequest<ApiEnvelope<{ CitiriAnterioareEE?: PastReading[] | null }>>(
+export async function getCountersHistoryForPointEE(pointId: ServerId) {
+  const body = await apiGetRequest(
     '/v2/citiri_anterioare_ee',
     queryParam('id_punct_consum', pointId),
   );
+  return decodeEnvelope<{ CitiriAnterioareEE: PastReading[] }>(body, (result) => ({
+    CitiriAnterioareEE: listOf(result.CitiriAnterioareEE, isPastReading),
+  }));
 }
 
-export function getCountersHistoryForPointGN(pointId: ServerId) {
-  return apiGetRequest<ApiEnvelope<{ CitiriAnterioareGN?: PastReading[] | null }>>(
+export async function getCountersHistoryForPointGN(pointId: ServerId) {
+  const body = await apiGetRequest(
     '/v2/citiri_anterioare_gn',
     queryParam('id_punct_consum', pointId),
   );
+  return decodeEnvelope<{ CitiriAnterioareGN: PastReading[] }>(body, (result) => ({
+    CitiriAnterioareGN: listOf(result.CitiriAnterioareGN, isPastReading),
+  }));
 }
 
 /**
@@ -69,20 +83,24 @@ export function selfReadingBody(
   return JSON.stringify(base64Utf8(record));
 }
 
-export function sendIndexForSelfReading(
+/** The answer keeps its `Result` as it came: any non-empty one means the index was taken. */
+export async function sendIndexForSelfReading(
   counterId: number | null,
   index: number | null,
   branch: ServiceType,
 ) {
-  return apiPostRequest<ApiEnvelope<unknown>>(
+  const body = await apiPostRequest(
     '/v2/index_self_reading',
     '',
     selfReadingBody(counterId, index, branch),
   );
+  return rawEnvelope(body);
 }
 
 type PointsRequest = (partnerId: ServerId) => Promise<ApiEnvelope<ConsumptionPointsResult>>;
 type InfoRequest = (pointId: ServerId) => Promise<ApiEnvelope<CountersInfoResult>>;
+
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
  * The self-reading window of a service: that of the first meter of the first point that has any.
@@ -93,17 +111,14 @@ async function firstWindow(
   getPoints: PointsRequest,
   getInfo: InfoRequest,
 ): Promise<SelfReadingWindow | undefined> {
-  // Anything other than a list counts as no list, as when the points are stored.
-  const points = (await getPoints(partnerId))?.Result?.ConsumptionPoints;
-  if (!Array.isArray(points) || points.length === 0) return undefined;
+  const points = (await getPoints(partnerId)).Result?.ConsumptionPoints ?? [];
   for (const point of points) {
-    const counters = (await getInfo(point.IdPunctConsum))?.Result?.CountersInfo;
-    if (Array.isArray(counters) && counters.length > 0) {
-      const [first] = counters;
+    const [first] = (await getInfo(point.IdPunctConsum)).Result?.CountersInfo ?? [];
+    if (first) {
       return {
-        startDate: first.DataInceputAutocitire,
-        endDate: first.DataFinalAutocitire,
-        inPerioadaAutocitire: first.InPerioadaAutocitire,
+        startDate: textOrUndefined(first.DataInceputAutocitire),
+        endDate: textOrUndefined(first.DataFinalAutocitire),
+        inPerioadaAutocitire: textOrUndefined(first.InPerioadaAutocitire),
       };
     }
   }

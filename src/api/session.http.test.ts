@@ -260,10 +260,10 @@ describe('redirects and transport failures', () => {
     const body = Buffer.from(
       JSON.stringify({ new_password: 'Moved-Pass9', confirm_password: 'Moved-Pass9' }),
     ).toString('base64');
-    const answer = await apiPostRequest<{ Result?: unknown }>('/v2/old/change_password', '', body);
-    expect(answer.Result).toBeDefined();
+    const answer = await apiPostRequest('/v2/old/change_password', '', body);
+    expect(answer).toHaveProperty('Result');
     expect(sandbox.stats.count('/v2/user/change_password')).toBe(1);
-    await expect(logIn(andrei.email, 'Moved-Pass9')).resolves.toHaveProperty('Result.accessToken');
+    await expect(logIn(andrei.email, 'Moved-Pass9')).resolves.toHaveProperty('Result');
   });
 
   it('does not follow a redirect to another host', async () => {
@@ -289,8 +289,15 @@ describe('redirects and transport failures', () => {
 describe('password change and back office', () => {
   it('changes the password with the Base64 body', async () => {
     await loggedIn();
-    await expect(resetPassword('Nou-Parola7', 'Nou-Parola7')).resolves.toHaveProperty('Result');
-    await expect(logIn(andrei.email, 'Nou-Parola7')).resolves.toHaveProperty('Result.accessToken');
+    await expect(resetPassword('Nou-Parola7', 'Nou-Parola7')).resolves.toEqual({
+      hasResult: true,
+      errorMessage: undefined,
+    });
+    // A refusal comes with the server's own text.
+    const refused = await resetPassword('kurz', 'kurz');
+    expect(refused.hasResult).toBe(false);
+    expect(refused.errorMessage).toEqual(expect.any(String));
+    await expect(logIn(andrei.email, 'Nou-Parola7')).resolves.toHaveProperty('Result');
   });
 
   it('reads the FAQ file and posts the back-office forms', async () => {

@@ -1,14 +1,13 @@
-import type { ApiEnvelope } from './auth';
+import { decodeEnvelope } from './envelope';
 import { queryParam } from './query';
+import { isQuantityRow, listOf } from './records';
 import { apiGetRequest } from './requests';
-import type { QuantityRow } from '../utils/statistics';
+import type { QuantityRow, ServerId } from './types';
 import type { ServiceType } from '../utils/services';
 
-type Id = string | number;
-
 function quantitiesQuery(
-  partnerId: Id,
-  locationId: Id,
+  partnerId: ServerId,
+  locationId: ServerId,
   branch: ServiceType,
   firstDate: string,
   lastDate: string,
@@ -22,32 +21,39 @@ function quantitiesQuery(
   );
 }
 
-export function getMonthQuantitiesByConsumptionPoint(
-  partnerId: Id,
-  locationId: Id,
+export async function getMonthQuantitiesByConsumptionPoint(
+  partnerId: ServerId,
+  locationId: ServerId,
   branch: ServiceType,
   firstDate: string,
   lastDate: string,
 ) {
-  return apiGetRequest<ApiEnvelope<{ Quantities?: QuantityRow[] | null }>>(
+  const body = await apiGetRequest(
     '/v2/month_quantities_by_consumtion_point',
     quantitiesQuery(partnerId, locationId, branch, firstDate, lastDate),
   );
+  return decodeEnvelope<{ Quantities: QuantityRow[] }>(body, (result) => ({
+    Quantities: listOf(result.Quantities, isQuantityRow),
+  }));
 }
 
-export function getConsumptionForPoint(
-  partnerId: Id,
-  locationId: Id,
+/** Yearly totals of a point; no screen reads them. */
+export async function getConsumptionForPoint(
+  partnerId: ServerId,
+  locationId: ServerId,
   branch: ServiceType,
   firstDate: string,
   lastDate: string,
 ) {
-  return apiGetRequest<ApiEnvelope<unknown>>(
+  const body = await apiGetRequest(
     '/v2/year_quantities_by_consumtion_point',
     quantitiesQuery(partnerId, locationId, branch, firstDate, lastDate),
   );
+  return decodeEnvelope(body, (result) => result);
 }
 
-export function getAverageMonthlyConsumptionGN() {
-  return apiGetRequest<ApiEnvelope<unknown>>('/v2/average_monthly_consumption_invoices_gn', '');
+/** The gas average of the last year's invoices; no screen reads it. */
+export async function getAverageMonthlyConsumptionGN() {
+  const body = await apiGetRequest('/v2/average_monthly_consumption_invoices_gn', '');
+  return decodeEnvelope(body, (result) => result);
 }

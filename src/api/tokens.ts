@@ -1,5 +1,6 @@
 import { secureStorage } from '../platform/secureStorage';
 import { REFRESH_TOKEN, SESSION_TOKEN } from './constants';
+import { resultOf } from './envelope';
 
 /** The stored text, or null when the key has never been written. */
 export function getStorageItem(key: string): Promise<string | null> {
@@ -21,14 +22,11 @@ function nonEmptyText(value: unknown): value is string {
  * already sees them.
  */
 export function refreshSessionToken(body: unknown): void {
-  if (!body || typeof body !== 'object' || !('Result' in body)) {
+  const result = resultOf(body);
+  if (!result) {
     return;
   }
-  const result = (body as { Result: unknown }).Result;
-  if (!result || typeof result !== 'object') {
-    return;
-  }
-  const { accessToken, refreshToken } = result as { accessToken?: unknown; refreshToken?: unknown };
+  const { accessToken, refreshToken } = result;
   if (nonEmptyText(accessToken)) {
     void setStorageItem(SESSION_TOKEN, accessToken).catch(() => undefined);
   }

@@ -64,10 +64,10 @@ export function formatIndex(index: string | number | null | undefined): string {
 
 /** Past reading fields used for consumption (electricity and gas twins). */
 export type PastReadingIndexes = {
-  PCPVIndexInitialEA?: string | null;
-  PCPVIndexFinalEA?: string | null;
-  PCPVGN_IndexInitial?: string | null;
-  PCPVGN_IndexFinal?: string | null;
+  PCPVIndexInitialEA?: string | number | null;
+  PCPVIndexFinalEA?: string | number | null;
+  PCPVGN_IndexInitial?: string | number | null;
+  PCPVGN_IndexFinal?: string | number | null;
 };
 
 /**

@@ -1,25 +1,24 @@
+import { errorCodeOrGeneric } from '../../api/envelope';
 import { getInvoicePaymentDetails, getInvoices } from '../../api/invoices';
+import type { ServerId } from '../../api/types';
 import { getInvoicesEndDate } from '../../utils/dates';
 import type { AppThunk } from '../index';
-import { requestErrorCode } from '../selfReadingInfo/errorCode';
 import { setInvoiceDetailsErrorCode, setInvoicesErrorCode } from '../ui/thunks';
 import { setInvoices, setInvoicesDetails, setLoading, setLoadingDetails } from './slice';
-import type { Invoice, PaymentDetail } from './types';
 
 /** Invoices are asked from this day on, up to some months ahead of today. */
 export const INVOICES_FIRST_DATE = '2010-01-01';
 
 /** Every invoice of the partner, in the server's order; the old list stays on failure. */
 export const fetchInvoices =
-  (partnerId: string | number): AppThunk<Promise<void>> =>
+  (partnerId: ServerId): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(setLoading(true));
     try {
       const answer = await getInvoices(partnerId, INVOICES_FIRST_DATE, getInvoicesEndDate());
-      const list = answer?.Result?.Invoices;
-      dispatch(setInvoices({ invoices: Array.isArray(list) ? (list as Invoice[]) : [] }));
+      dispatch(setInvoices({ invoices: answer.Result?.Invoices ?? [] }));
     } catch (failure) {
-      dispatch(setInvoicesErrorCode(requestErrorCode(failure)));
+      dispatch(setInvoicesErrorCode(errorCodeOrGeneric(failure)));
     } finally {
       dispatch(setLoading(false));
     }
@@ -32,16 +31,10 @@ export const fetchInvoiceDetails =
     dispatch(setLoadingDetails(true));
     try {
       const answer = await getInvoicePaymentDetails(invoiceId);
-      if (!answer || typeof answer !== 'object' || !('Result' in answer)) throw answer;
-      const payments = answer.Result?.Payments;
-      dispatch(
-        setInvoicesDetails({
-          payments: Array.isArray(payments) ? (payments as PaymentDetail[]) : [],
-          pdfLink: '',
-        }),
-      );
+      if (!('Result' in answer)) throw answer;
+      dispatch(setInvoicesDetails({ payments: answer.Result?.Payments ?? [], pdfLink: '' }));
     } catch (failure) {
-      dispatch(setInvoiceDetailsErrorCode(requestErrorCode(failure)));
+      dispatch(setInvoiceDetailsErrorCode(errorCodeOrGeneric(failure)));
     } finally {
       dispatch(setLoadingDetails(false));
     }

@@ -11,7 +11,7 @@ import {
   isActive,
   noOfCounters,
 } from './selectors';
-import type { Counter, PastReading } from './types';
+import type { Counter, PastReading } from '../../api/types';
 
 const rootOf = (patch: Partial<SelfReadingInfoState>) => ({
   selfReadingInfo: { ...initialSelfReadingInfoState, ...patch },
@@ -146,9 +146,9 @@ describe('getSelfReadingHistory', () => {
             reading('02', { PCPVGN_DataFinal: '2024-02-29' }),
           ],
         },
-        { id: 'G2', serviceType: 'GN', counterHistoryGN: null },
+        { id: 'G2', serviceType: 'GN', counterHistoryGN: null as unknown as PastReading[] },
         // A malformed answer must not break the history list.
-        { id: 'G3', serviceType: 'GN', counterHistoryGN: {} as unknown as null },
+        { id: 'G3', serviceType: 'GN', counterHistoryGN: {} as unknown as PastReading[] },
       ],
     });
     const summary = getSelfReadingHistory(state).map(

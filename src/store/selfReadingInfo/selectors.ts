@@ -4,7 +4,9 @@ import { getDateFromCounter, toDateTime } from '../../utils/dates';
 import { consumptionSum, numberFromString } from '../../utils/numbers';
 import { SERVICE_EE, SERVICE_GN } from '../../utils/services';
 import type { SelfReadingInfoState } from './slice';
-import type { Counter, HistoryEntry, PastReading, ServerId, ServiceType } from './types';
+import type { Counter, PastReading, Scalar, ServerId } from '../../api/types';
+import type { ServiceType } from '../../utils/services';
+import type { HistoryEntry } from './types';
 
 type StateWithSelfReading = { selfReadingInfo: SelfReadingInfoState };
 
@@ -46,7 +48,7 @@ export const getCounters = createSelector(
   getCountersGN,
   (countersEE, countersGN) => {
     // A meter without a previous index, or one the supplier reads itself, takes no self-reading.
-    const needsReading = (counter: Counter, previous: string | undefined) =>
+    const needsReading = (counter: Counter, previous: Scalar | null | undefined) =>
       numberFromString(previous) !== 0 && counter.DejaCititDeFurnizor === '0';
     const kept = [
       ...countersEE.filter((c) => needsReading(c, c.IndexInitialEA)),

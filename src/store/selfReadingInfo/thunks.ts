@@ -17,7 +17,6 @@ import {
   setSelfReadingInfoErrorCode,
   setSendSelfReadingIndexErrCode,
 } from '../ui/thunks';
-import { requestErrorCode } from './errorCode';
 import { getIdsConsumptionPointsEE, getIdsConsumptionPointsGN } from './selectors';
 import {
   setConsumptionPointsEE,
@@ -33,25 +32,10 @@ import {
   setSelfReadingInfo,
   updateCounter,
 } from './slice';
-import type {
-  ConsumptionPoint,
-  Counter,
-  PointHistoryEE,
-  PointHistoryGN,
-  ServerId,
-  ServiceType,
-} from './types';
-
-function resultOf(answer: unknown): Record<string, unknown> | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const result = (answer as { Result?: unknown }).Result;
-  return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;
-}
-
-function listOf<T>(answer: unknown, field: string): T[] {
-  const list = resultOf(answer)?.[field];
-  return Array.isArray(list) ? (list as T[]) : [];
-}
+import { errorCodeOrGeneric } from '../../api/envelope';
+import type { Counter, ServerId } from '../../api/types';
+import type { ServiceType } from '../../utils/services';
+import type { PointHistoryEE, PointHistoryGN } from './types';
 
 /** Points of both services, then the self-reading window of each service. */
 export const fetchSelfReadingInfo =
@@ -64,8 +48,8 @@ export const fetchSelfReadingInfo =
         getConsumptionPointsGN(partnerId),
       ]);
       // Stored before the windows are known, so screens can already list the points.
-      dispatch(setConsumptionPointsEE({ consumptionPointsEE: listOf(ee, 'ConsumptionPoints') }));
-      dispatch(setConsumptionPointsGN({ consumptionPointsGN: listOf(gn, 'ConsumptionPoints') }));
+      dispatch(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
+      dispatch(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
       const [eeInfo, gnInfo] = await Promise.all([
         getCountersInfoForEE(partnerId),
         getCountersInfoForGN(partnerId),
@@ -74,7 +58,7 @@ export const fetchSelfReadingInfo =
       dispatch(setLoading(false));
       dispatch(setConsumptionPointsStatus());
     } catch (failure) {
-      dispatch(setSelfReadingInfoErrorCode(requestErrorCode(failure)));
+      dispatch(setSelfReadingInfoErrorCode(errorCodeOrGeneric(failure)));
       dispatch(setLoading(false));
     }
   };
@@ -86,15 +70,15 @@ function fetchPointsOf(service: ServiceType) {
       dispatch(setLoading(true));
       try {
         const answer = await (isEE ? getConsumptionPointsEE : getConsumptionPointsGN)(partnerId);
-        if (!resultOf(answer)) throw answer;
-        const points = listOf<ConsumptionPoint>(answer, 'ConsumptionPoints');
+        if (!answer.Result) throw answer;
+        const points = answer.Result.ConsumptionPoints;
         dispatch(
           isEE
             ? setConsumptionPointsEE({ consumptionPointsEE: points })
             : setConsumptionPointsGN({ consumptionPointsGN: points }),
         );
       } catch (failure) {
-        const code = requestErrorCode(failure);
+        const code = errorCodeOrGeneric(failure);
         dispatch(
           isEE
             ? setConsumptionPointsInfoEEErrorCode(code)
@@ -116,13 +100,9 @@ export const fetchCounters =
     dispatch(setLoadingCounters(true));
     try {
       const answersEE = await Promise.all(idsEE.map((id) => getCountersInfoForPointEE(id)));
-      dispatch(
-        setCountersEE({ counters: answersEE.flatMap((a) => listOf<Counter>(a, 'CountersInfo')) }),
-      );
+      dispatch(setCountersEE({ counters: answersEE.flatMap((a) => a.Result?.CountersInfo ?? []) }));
       const answersGN = await Promise.all(idsGN.map((id) => getCountersInfoForPointGN(id)));
-      dispatch(
-        setCountersGN({ counters: answersGN.flatMap((a) => listOf<Counter>(a, 'CountersInfo')) }),
-      );
+      dispatch(setCountersGN({ counters: answersGN.flatMap((a) => a.Result?.CountersInfo ?? []) }));
     } catch {
       // Meter loads report no error; the screen keeps what it had.
     } finally {
@@ -139,11 +119,10 @@ export const fetchCountersHistory =
       const answersEE = await Promise.all(idsEE.map((id) => getCountersHistoryForPointEE(id)));
       const historyEE: PointHistoryEE[] = [];
       answersEE.forEach((answer, i) => {
-        const result = resultOf(answer);
-        if (result) {
+        if (answer.Result) {
           historyEE.push({
             id: idsEE[i],
-            counterHistoryEE: result.CitiriAnterioareEE as PointHistoryEE['counterHistoryEE'],
+            counterHistoryEE: answer.Result.CitiriAnterioareEE,
             serviceType: SERVICE_EE,
           });
         }
@@ -152,11 +131,10 @@ export const fetchCountersHistory =
       const answersGN = await Promise.all(idsGN.map((id) => getCountersHistoryForPointGN(id)));
       const historyGN: PointHistoryGN[] = [];
       answersGN.forEach((answer, i) => {
-        const result = resultOf(answer);
-        if (result) {
+        if (answer.Result) {
           historyGN.push({
             id: idsGN[i],
-            counterHistoryGN: result.CitiriAnterioareGN as PointHistoryGN['counterHistoryGN'],
+            counterHistoryGN: answer.Result.CitiriAnterioareGN,
             serviceType: SERVICE_GN,
           });
         }
@@ -176,9 +154,7 @@ export function leadingInteger(value: unknown): number | null {
 }
 
 /** The server accepts an index by answering any non-empty `Result`. */
-function isAccepted(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false;
-  const result = (answer as { Result?: unknown }).Result;
+function isAccepted({ Result: result }: { Result?: unknown }): boolean {
   if (result === undefined || result === null || result === '' || result === false) return false;
   if (typeof result === 'object') return Object.keys(result).length > 0;
   return true;
@@ -200,11 +176,15 @@ export const sendSelfReadingIndex =
         dispatch(setIndexSent(true));
       }
     } catch (failure) {
-      dispatch(setSendSelfReadingIndexErrCode(requestErrorCode(failure)));
+      dispatch(setSendSelfReadingIndexErrCode(errorCodeOrGeneric(failure)));
+    } finally {
+      try {
+        const state = getState();
+        void dispatch(
+          fetchCountersHistory(getIdsConsumptionPointsEE(state), getIdsConsumptionPointsGN(state)),
+        );
+      } finally {
+        dispatch(setLoading(false));
+      }
     }
-    const state = getState();
-    void dispatch(
-      fetchCountersHistory(getIdsConsumptionPointsEE(state), getIdsConsumptionPointsGN(state)),
-    );
-    dispatch(setLoading(false));
   };

@@ -1,32 +1,13 @@
-import { GENERIC_ERROR } from '../../api/constants';
 import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '../../api/auth';
+import { GENERIC_ERROR } from '../../api/constants';
+import { errorCodeOrEmpty } from '../../api/envelope';
+import type { PartnerId } from '../../api/types';
 import type { AppThunk } from '../index';
 import { setLoginErrorCode } from '../ui/thunks';
 import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice';
-import type { PartnerId, PartnerRecord, SecondaryAccount } from './types';
 
 /** The login answer's status that means the login did not succeed even though HTTP said 200. */
 const LOGIN_FAILED_STATUS = 500;
-
-function resultOf(body: unknown): Record<string, unknown> | undefined {
-  if (!body || typeof body !== 'object') {
-    return undefined;
-  }
-  const result = (body as { Result?: unknown }).Result;
-  return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;
-}
-
-/**
- * The error code of a failed request: the server's exception type from an error body (empty when
- * the body names none), or GENERIC_ERROR for a failure without `Result`.
- */
-export function errorCodeOf(failure: unknown): string {
-  const result = resultOf(failure);
-  if (!result) {
-    return GENERIC_ERROR;
-  }
-  return typeof result.ExceptionType === 'string' ? result.ExceptionType : '';
-}
 
 /** Logs in, loads the partner record and marks the user logged in. */
 export const loginUser =
@@ -36,21 +17,20 @@ export const loginUser =
     try {
       const answer = await logIn(username, password);
       // A refused login inside a 200: no session, and nothing to report.
-      const refused = answer?.StatusCode === LOGIN_FAILED_STATUS;
-      if (!refused && !resultOf(answer)) {
+      const refused = answer.StatusCode === LOGIN_FAILED_STATUS;
+      if (!refused && !answer.Result) {
         throw answer;
       }
-      const partnerAnswer = await getPartnerId<PartnerRecord>();
+      const partner = (await getPartnerId()).Result;
       if (!refused) {
-        const partner = resultOf(partnerAnswer);
         // Never mark a user logged in without the partner record every screen reads.
         if (!partner) {
-          throw new Error('partner answer without Result');
+          throw new Error('partner answer without a usable partner record');
         }
-        dispatch(login({ user: partner as PartnerRecord }));
+        dispatch(login({ user: partner }));
       }
     } catch (failure) {
-      dispatch(setLoginErrorCode(errorCodeOf(failure)));
+      dispatch(setLoginErrorCode(errorCodeOrEmpty(failure)));
     } finally {
       dispatch(setLoading(false));
     }
@@ -61,13 +41,8 @@ export const getSecondaryAccounts =
   (userId: PartnerId): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await fetchSecondaryAccounts<SecondaryAccount>(userId);
-      const accounts = resultOf(answer)?.ConturiSecundare;
-      dispatch(
-        setSecondaryAccounts({
-          accounts: Array.isArray(accounts) && accounts.length > 0 ? accounts : [],
-        }),
-      );
+      const answer = await fetchSecondaryAccounts(userId);
+      dispatch(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
     } catch {
       dispatch(setLoginErrorCode(GENERIC_ERROR));
     }
@@ -78,9 +53,8 @@ export const getClientCode =
   (partnerId: PartnerId): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const code = resultOf(await fetchClientCode(partnerId))?.ClientCode;
-      const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
-      dispatch(setClientCode(text));
+      const answer = await fetchClientCode(partnerId);
+      dispatch(setClientCode(answer.Result?.ClientCode ?? ''));
     } catch {
       dispatch(setLoginErrorCode(GENERIC_ERROR));
     }

@@ -1,22 +1,4 @@
-/** Partner record of the logged-in user: `Result` of "/v2/user_partner". Server field names. */
-export type PartnerRecord = {
-  UserId?: number | string;
-  PartenerId?: number | string;
-  NumeCont?: string;
-  Email?: string;
-  Mobil?: string;
-  [field: string]: unknown;
-};
-
-/** One entry of `Result.ConturiSecundare`. */
-export type SecondaryAccount = {
-  PartenerId: number | string;
-  Email?: string;
-  NumeCont?: string;
-  [field: string]: unknown;
-};
-
-export type PartnerId = number | string;
+import type { PartnerId, PartnerRecord, SecondaryAccount } from '../../api/types';
 
 export type NotificationBookkeeping = {
   isSetNotificationForEE: boolean;
