@@ -4,19 +4,14 @@ import { downloadInvoicePDF, invoiceFileName, invoicePdfUrl } from './invoices';
 import { setLogoutHandler } from './sessionEvents';
 import { Config } from '../config';
 import { downloadFile } from '../platform/fileDownload';
-import { colors } from '../theme/colors';
-import { showMessage } from '../theme/messages';
 import { secureStoreFake } from '../test/fakes/secureStore';
 
 jest.mock('../platform/fileDownload', () => ({ downloadFile: jest.fn() }));
-jest.mock('../theme/messages', () => ({ showMessage: jest.fn() }));
 
 const download = jest.mocked(downloadFile);
-const message = jest.mocked(showMessage);
 
 beforeEach(() => {
   download.mockReset();
-  message.mockReset();
 });
 
 it('names the file after the clock: milliseconds plus half the seconds, whole part', () => {
@@ -55,26 +50,15 @@ it('without a stored token sends an empty one and does not log out', async () =>
   expect(logout).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['saved', 'Factura a fost descarcata!', colors.GREEN_PRIMARY],
-  ['failed', 'Descarcarea facturii a esuat!', colors.ZIZUZOZ],
-] as const)('reports a %s file', async (outcome, text, color) => {
-  download.mockResolvedValue(outcome);
-  await downloadInvoicePDF('7');
-  expect(message).toHaveBeenCalledWith(text, color);
-});
-
-it.each(['handedToSystem', 'unsupported'] as const)(
-  'shows nothing when the outcome is %s',
+it.each(['saved', 'failed', 'handedToSystem'] as const)(
+  "gives the downloader's outcome %s and shows nothing itself",
   async (outcome) => {
     download.mockResolvedValue(outcome);
-    await downloadInvoicePDF('7');
-    expect(message).not.toHaveBeenCalled();
+    await expect(downloadInvoicePDF('7')).resolves.toBe(outcome);
   },
 );
 
-it('ignores a failure while preparing the download', async () => {
+it('counts a failure while preparing the download as nothing done', async () => {
   download.mockRejectedValue(new Error('no file system'));
-  await expect(downloadInvoicePDF('7')).resolves.toBeUndefined();
-  expect(message).not.toHaveBeenCalled();
+  await expect(downloadInvoicePDF('7')).resolves.toBe('unsupported');
 });

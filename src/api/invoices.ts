@@ -1,37 +1,36 @@
-import type { ApiEnvelope } from './auth';
 import { Config, SESSION_TOKEN } from './constants';
+import { decodeEnvelope } from './envelope';
 import { queryParam } from './query';
+import { isInvoice, isPaymentDetail, listOf } from './records';
 import { apiGetRequest } from './requests';
 import { getStorageItem } from './tokens';
+import type { Invoice, PaymentDetail, ServerId } from './types';
 import { joinUrl } from './url';
-import { downloadFile } from '../platform/fileDownload';
-import type { Invoice, PaymentDetail } from '../store/invoices/types';
-import { colors } from '../theme/colors';
-import { showMessage } from '../theme/messages';
+import { downloadFile, type FileDownloadOutcome } from '../platform/fileDownload';
 
-type Id = string | number;
-
-export function getInvoices(partnerId: Id, firstDate: string, lastDate: string) {
-  return apiGetRequest<ApiEnvelope<{ Invoices?: Invoice[] | null }>>(
+export async function getInvoices(partnerId: ServerId, firstDate: string, lastDate: string) {
+  const body = await apiGetRequest(
     '/v2/invoices_by_partner_id',
     queryParam('partner_id', partnerId) +
       queryParam('date_min', firstDate) +
       queryParam('date_max', lastDate),
   );
+  return decodeEnvelope<{ Invoices: Invoice[] }>(body, (result) => ({
+    Invoices: listOf(result.Invoices, isInvoice),
+  }));
 }
 
-export function getInvoiceDetails(invoiceIds: string) {
-  return apiGetRequest<ApiEnvelope<unknown>>(
-    '/v2/invoice_details',
-    queryParam('invoice_ids', invoiceIds),
-  );
+/** Details of the given invoices; no screen reads them. */
+export async function getInvoiceDetails(invoiceIds: string) {
+  const body = await apiGetRequest('/v2/invoice_details', queryParam('invoice_ids', invoiceIds));
+  return decodeEnvelope(body, (result) => result);
 }
 
-export function getInvoicePaymentDetails(invoiceId: string) {
-  return apiGetRequest<ApiEnvelope<{ Payments?: PaymentDetail[] | null } | null>>(
-    '/v2/payments',
-    queryParam('invoice_ids', invoiceId),
-  );
+export async function getInvoicePaymentDetails(invoiceId: string) {
+  const body = await apiGetRequest('/v2/payments', queryParam('invoice_ids', invoiceId));
+  return decodeEnvelope<{ Payments: PaymentDetail[] }>(body, (result) => ({
+    Payments: listOf(result.Payments, isPaymentDetail),
+  }));
 }
 
 /** Downloads share a name when started within the same millisecond. */
@@ -39,23 +38,20 @@ export function invoiceFileName(now: Date = new Date()): string {
   return `${Math.floor(now.getTime() + now.getSeconds() / 2)}.pdf`;
 }
 
-export function invoicePdfUrl(idDoc: Id): string {
+export function invoicePdfUrl(idDoc: ServerId): string {
   // The document id is one path segment; encoding keeps it from reaching another address.
   return joinUrl(Config.API_URL, `v2/download/${encodeURIComponent(String(idDoc))}`);
 }
 
-export const INVOICE_DOWNLOADED = 'Factura a fost descarcata!';
-export const INVOICE_DOWNLOAD_FAILED = 'Descarcarea facturii a esuat!';
-
 /**
- * Saves the PDF of an invoice document on the device. Where the app keeps the file itself it
- * reports the outcome; where the system's downloader takes over, the system reports it.
+ * Saves the PDF of an invoice document on the device and tells how it went; the caller says so
+ * to the user. A failure while preparing the download counts as nothing done.
  */
-export async function downloadInvoicePDF(idDoc: Id): Promise<void> {
+export async function downloadInvoicePDF(idDoc: ServerId): Promise<FileDownloadOutcome> {
   try {
     const fileName = invoiceFileName();
     const token = (await getStorageItem(SESSION_TOKEN)) ?? '';
-    const outcome = await downloadFile({
+    return await downloadFile({
       url: invoicePdfUrl(idDoc),
       headers: { AccessToken: token },
       fileName,
@@ -63,9 +59,7 @@ export async function downloadInvoicePDF(idDoc: Id): Promise<void> {
       description: 'Downloading...',
       mimeType: 'application/pdf',
     });
-    if (outcome === 'saved') showMessage(INVOICE_DOWNLOADED, colors.GREEN_PRIMARY);
-    else if (outcome === 'failed') showMessage(INVOICE_DOWNLOAD_FAILED, colors.ZIZUZOZ);
   } catch {
-    // A failure while preparing the download is not reported.
+    return 'unsupported';
   }
 }
