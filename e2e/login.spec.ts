@@ -35,7 +35,7 @@ test('a wrong password: red message 500 ms after the overlay, red fields; leavin
   const user = DEMO_USERS[0];
   await page.goto('/');
   await submitLogin(page, user.email, `${user.password}-gresit`);
-  await expect(page.getByTestId('auth-form-busy')).toBeHidden();
+  await expect(page.getByTestId('login-screen-loader')).toBeHidden();
   const overlayGone = Date.now();
   const message = page.getByTestId('snackbar-text');
   await expect(message).toHaveText('Adresa de email sau parola este incorectă');

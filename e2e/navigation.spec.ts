@@ -9,8 +9,8 @@ test('screens over the tabs and detail screens of a tab: header with a back butt
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   const tabBar = page.getByTestId('tab-bar');
-  // The web header draws its back button as a link to the screen below.
-  const back = page.getByRole('link', { name: /back/i });
+  // Screen readers hear the Romanian label, not the library's English one.
+  const back = page.getByRole('button', { name: 'Înapoi', exact: true });
 
   await navigate(page, 'MyAccount');
   await expect(page.getByTestId('my-account-screen')).toBeVisible();

@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,8 +13,8 @@ import { useTranslations } from '../localization';
 import { colors, layoutStyles, textStyles } from '../theme';
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { LoginEnergy, LoginGas } from './icons';
-import { Loader } from './Loader';
 import { PrimaryButton } from './PrimaryButton';
+import { Screen } from './Screen';
 
 const logo = require('../Assets/png/VodaRove.png');
 
@@ -37,6 +34,7 @@ export type AuthFormProps = {
   isError?: boolean;
   textNavigationButton: string;
   onPressNavigate: () => void;
+  testID?: string;
 };
 
 /** The brand-red card form of the login and password recovery screens. */
@@ -51,6 +49,7 @@ export function AuthForm({
   isError = false,
   textNavigationButton,
   onPressNavigate,
+  testID = 'auth-form',
 }: AuthFormProps) {
   const { translations } = useTranslations();
   const { height: windowHeight } = useWindowDimensions();
@@ -60,112 +59,100 @@ export function AuthForm({
 
   const submit = () => onPress(email.trim(), hasPasswordField ? password.trim() : '');
 
+  const decorations = (
+    <View style={styles.decorations}>
+      <LoginGas width={DECORATION_SIZE} height={DECORATION_SIZE} style={styles.gas} />
+      <LoginEnergy
+        width={DECORATION_SIZE}
+        height={DECORATION_SIZE}
+        style={[styles.energy, { marginTop: windowHeight - 750 }]}
+      />
+    </View>
+  );
+
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.scrollArea}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          testID="auth-form-scroll"
-        >
-          <Image
-            source={logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Orvi"
-            style={[styles.logo, { marginTop: windowHeight / 6 }]}
-            testID="auth-form-logo"
-          />
-          <View style={[layoutStyles.card_container_default, styles.card]}>
-            <Text accessibilityRole="header" style={[textStyles.subtitle1, styles.title]}>
-              {title}
-            </Text>
-            <Text style={[textStyles.body2, styles.subtitle]}>{subtitle}</Text>
-            {hasEmailField ? (
-              <View style={styles.fieldGap}>
-                <FloatingLabelInput
-                  label={translations.username}
-                  value={email}
-                  onChangeText={setEmail}
-                  isError={isError}
-                  autoCapitalize="none"
-                  autoComplete="email"
-                  keyboardType="email-address"
-                  returnKeyType="next"
-                  keepKeyboardOnSubmit
-                  onSubmitEditing={() =>
-                    hasPasswordField ? passwordRef.current?.focus() : submit()
-                  }
-                  testID="auth-form-email"
-                />
-              </View>
-            ) : null}
-            {hasPasswordField ? (
-              <View style={styles.fieldGap}>
-                <FloatingLabelInput
-                  inputRef={passwordRef}
-                  label={translations.password}
-                  value={password}
-                  onChangeText={setPassword}
-                  isError={isError}
-                  isPassword
-                  autoCapitalize="none"
-                  autoComplete="current-password"
-                  returnKeyType="done"
-                  onSubmitEditing={submit}
-                  testID="auth-form-password"
-                />
-              </View>
-            ) : null}
-            <PrimaryButton
-              title={textButton}
-              onPress={submit}
-              style={styles.button}
-              titleStyle={[textStyles.subtitle1, styles.buttonTitle]}
-              testID="auth-form-submit"
+    <Screen
+      preset="scroll"
+      backgroundColor={colors.ZIZUZOZ}
+      backdrop={decorations}
+      loading={loading}
+      loaderBackgroundColor={BUSY_VEIL}
+      loaderColor={colors.DEFAULT}
+      style={styles.screen}
+      testID={testID}
+    >
+      <Image
+        source={logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel={translations.accessibility.brand_logo}
+        style={[styles.logo, { marginTop: windowHeight / 6 }]}
+        testID="auth-form-logo"
+      />
+      <View style={[layoutStyles.card_container_default, styles.card]}>
+        <Text accessibilityRole="header" style={[textStyles.subtitle1, styles.title]}>
+          {title}
+        </Text>
+        <Text style={[textStyles.body2, styles.subtitle]}>{subtitle}</Text>
+        {hasEmailField ? (
+          <View style={styles.fieldGap}>
+            <FloatingLabelInput
+              label={translations.username}
+              value={email}
+              onChangeText={setEmail}
+              isError={isError}
+              autoCapitalize="none"
+              autoComplete="email"
+              keyboardType="email-address"
+              returnKeyType="next"
+              keepKeyboardOnSubmit
+              onSubmitEditing={() => (hasPasswordField ? passwordRef.current?.focus() : submit())}
+              testID="auth-form-email"
             />
           </View>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={textNavigationButton}
-            onPress={onPressNavigate}
-            style={styles.link}
-            testID="auth-form-navigate"
-          >
-            <Text style={[textStyles.body1, styles.linkText]}>{textNavigationButton}</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <LoginGas width={DECORATION_SIZE} height={DECORATION_SIZE} style={styles.gas} />
-        <LoginEnergy
-          width={DECORATION_SIZE}
-          height={DECORATION_SIZE}
-          style={[styles.energy, { marginTop: windowHeight - 750 }]}
+        ) : null}
+        {hasPasswordField ? (
+          <View style={styles.fieldGap}>
+            <FloatingLabelInput
+              inputRef={passwordRef}
+              label={translations.password}
+              value={password}
+              onChangeText={setPassword}
+              isError={isError}
+              isPassword
+              autoCapitalize="none"
+              autoComplete="current-password"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              testID="auth-form-password"
+            />
+          </View>
+        ) : null}
+        <PrimaryButton
+          title={textButton}
+          onPress={submit}
+          style={styles.button}
+          titleStyle={[textStyles.subtitle1, styles.buttonTitle]}
+          testID="auth-form-submit"
         />
       </View>
-      {loading ? (
-        <View style={styles.busy} accessibilityLabel="Se încarcă" testID="auth-form-busy">
-          <Loader color={colors.DEFAULT} />
-        </View>
-      ) : null}
-    </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={textNavigationButton}
+        onPress={onPressNavigate}
+        style={styles.link}
+        testID="auth-form-navigate"
+      >
+        <Text style={[textStyles.body1, styles.linkText]}>{textNavigationButton}</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ZIZUZOZ, overflow: 'hidden' },
-  // Above the decorations that follow it.
-  scrollArea: { flex: 1, zIndex: 1 },
-  content: { flexGrow: 1 },
+  screen: { overflow: 'hidden' },
+  // Anchored to the bottom edge, as when they followed the form in the page.
+  decorations: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   logo: { width: 130, height: 50, alignSelf: 'center' },
   card: { borderRadius: 10, marginTop: 30, marginHorizontal: 15 },
   title: { textAlign: 'center' },
@@ -177,9 +164,4 @@ const styles = StyleSheet.create({
   linkText: { color: colors.DEFAULT, textAlign: 'center' },
   gas: { alignSelf: 'flex-end', marginTop: -100, marginRight: -50 },
   energy: { alignSelf: 'center', marginBottom: -40 },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 2,
-    backgroundColor: BUSY_VEIL,
-  },
 });

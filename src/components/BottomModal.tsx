@@ -1,10 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   Animated,
   Image,
   KeyboardAvoidingView,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -13,8 +12,6 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -24,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '../localization';
 import { colors, metrics, textStyles } from '../theme';
 import { PrimaryButton } from './PrimaryButton';
+import { useSwipeToClose } from './useSwipeToClose';
 
 export type BottomModalProps = {
   showModal?: boolean;
@@ -48,9 +46,6 @@ export type BottomModalProps = {
   testID?: string;
 };
 
-// How far (or how fast) the sheet must be dragged down before it asks to close.
-const CLOSE_DRAG_DISTANCE = 80;
-const CLOSE_DRAG_VELOCITY = 0.5;
 const MAX_SHEET_SHARE = 0.9;
 const SLIDE_IN_DISTANCE = 240;
 
@@ -177,52 +172,6 @@ export function BottomModal({
       </KeyboardAvoidingView>
     </Modal>
   );
-}
-
-/**
- * Lets the sheet follow a downward drag and asks to close past a threshold. The drag is only
- * taken while the content is scrolled to its top, so scrolling a long list back up stays a scroll.
- */
-function createSwipeToClose() {
-  const offset = new Animated.Value(0);
-  const useNativeDriver = Platform.OS !== 'web';
-  let scrollTop = 0;
-  let onClose: (() => void) | undefined;
-
-  const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-  const panResponder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-      scrollTop <= 0 && dy > 10 && Math.abs(dy) > Math.abs(dx) * 1.5,
-    onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
-    onPanResponderRelease: (_, { dy, vy }) => {
-      if (dy > CLOSE_DRAG_DISTANCE || vy > CLOSE_DRAG_VELOCITY) onClose?.();
-      // Back to rest either way: the owner decides whether the sheet goes.
-      settle();
-    },
-    onPanResponderTerminate: settle,
-    onPanResponderTerminationRequest: () => true,
-  });
-
-  return {
-    offset,
-    panHandlers: panResponder.panHandlers,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollTop = event.nativeEvent.contentOffset.y;
-    },
-    slideIn: (from: number) => {
-      offset.setValue(from);
-      Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
-    },
-    setOnClose: (handler: (() => void) | undefined) => {
-      onClose = handler;
-    },
-  };
-}
-
-function useSwipeToClose(closeModal: (() => void) | undefined) {
-  const [swipe] = useState(createSwipeToClose);
-  useEffect(() => swipe.setOnClose(closeModal), [swipe, closeModal]);
-  return swipe;
 }
 
 const styles = StyleSheet.create({

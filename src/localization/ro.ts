@@ -231,6 +231,9 @@ export const ro = {
     close: 'Închide',
     show_password: 'Arată parola',
     hide_password: 'Ascunde parola',
+    loading: 'Se încarcă',
+    go_back: 'Înapoi',
+    brand_logo: 'Orvi',
   },
 } as const;
 

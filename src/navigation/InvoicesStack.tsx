@@ -24,7 +24,7 @@ export function InvoicesStack() {
   return (
     <Stack.Navigator
       initialRouteName={AppRoute.Invoices}
-      screenOptions={tabStackScreenOptions}
+      screenOptions={tabStackScreenOptions(translations.accessibility.go_back)}
       UNSTABLE_router={keepFirstRoute}
     >
       <Stack.Screen

@@ -8,6 +8,7 @@ import { ReferralsScreen } from '../screens/account/ReferralsScreen';
 import { ConsumptionPointDetailsScreen } from '../screens/dashboard/ConsumptionPointDetailsScreen';
 import { MainTabs } from './MainTabs';
 import { AppRoute, type MainStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -16,7 +17,10 @@ export function MainStack() {
   const { translations } = useTranslations();
 
   return (
-    <Stack.Navigator initialRouteName={AppRoute.Tabs} screenOptions={{ headerShown: true }}>
+    <Stack.Navigator
+      initialRouteName={AppRoute.Tabs}
+      screenOptions={stackScreenOptions(translations.accessibility.go_back)}
+    >
       <Stack.Screen
         name={AppRoute.Tabs}
         component={MainTabs}

@@ -22,7 +22,7 @@ export function SelfReadingStack() {
   return (
     <Stack.Navigator
       initialRouteName={AppRoute.SelfReadingIndex}
-      screenOptions={tabStackScreenOptions}
+      screenOptions={tabStackScreenOptions(translations.accessibility.go_back)}
       UNSTABLE_router={keepFirstRoute}
     >
       <Stack.Screen

@@ -19,7 +19,7 @@ export function SupportStack() {
   return (
     <Stack.Navigator
       initialRouteName={AppRoute.Support}
-      screenOptions={tabStackScreenOptions}
+      screenOptions={tabStackScreenOptions(translations.accessibility.go_back)}
       UNSTABLE_router={keepFirstRoute}
     >
       <Stack.Screen

@@ -23,9 +23,13 @@ jest.mock('../../../platform/connectivity', () => ({
 }));
 
 const mockSentLogins: [string, string][] = [];
+let mockFinishLogin: () => void = () => undefined;
 jest.mock('../../../store/user/thunks', () => ({
   loginUser: (username: string, password: string) => () => {
     mockSentLogins.push([username, password]);
+    return new Promise<void>((resolve) => {
+      mockFinishLogin = resolve;
+    });
   },
 }));
 
@@ -124,11 +128,23 @@ describe('LoginScreen', () => {
     const { store } = renderLogin();
     await screen.findByTestId('login-screen');
     act(() => store.dispatch(setLoading(true)));
-    expect(screen.getByTestId('auth-form-busy')).toBeTruthy();
+    expect(screen.getByTestId('login-screen-loader')).toBeTruthy();
     act(() => mockConnectivityListeners.forEach((l) => l(false)));
     expect(store.getState().user.loading).toBe(true);
     act(() => mockConnectivityListeners.forEach((l) => l(true)));
     expect(store.getState().user.loading).toBe(false);
-    expect(screen.queryByTestId('auth-form-busy')).toBeNull();
+    expect(screen.queryByTestId('login-screen-loader')).toBeNull();
+  });
+
+  it('keeps the overlay of a live login through a connectivity report', async () => {
+    const { store } = renderLogin();
+    await screen.findByTestId('login-screen');
+    fireEvent.press(screen.getByTestId('auth-form-submit'));
+    act(() => store.dispatch(setLoading(true)));
+    act(() => mockConnectivityListeners.forEach((l) => l(true)));
+    expect(store.getState().user.loading).toBe(true);
+    await act(async () => mockFinishLogin());
+    act(() => mockConnectivityListeners.forEach((l) => l(true)));
+    expect(store.getState().user.loading).toBe(false);
   });
 });

@@ -27,6 +27,7 @@ export function LoginScreenView({
       textNavigationButton={translations.recoverPassword.forgot}
       onPressNavigate={onForgotPassword}
       onPress={onLogin}
+      testID="login-screen"
     />
   );
 }
