@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
 import settingNames from './src/settingNames.json';
 
@@ -12,6 +13,31 @@ if (env.EXPO_PUBLIC_ENVIRONMENT === 'prod') {
 
 // `name` is the component registered with the native runtime; the launcher shows `displayName`.
 const appIdentity = { name: 'ReviDuzare', displayName: 'Orvi' } as const;
+
+// The native projects start the component that index.ts registers under `appIdentity.name`
+// (the templates start "main"). A template whose line differs stops the prebuild.
+const withMainComponentName: ConfigPlugin<string> = (expoConfig, name) => {
+  const swap = (contents: string, pattern: RegExp, file: string): string => {
+    if (!pattern.test(contents)) throw new Error(`${file}: main component name not found`);
+    return contents.replace(pattern, `$1"${name}"`);
+  };
+  const withAndroid = withMainActivity(expoConfig, (mod) => {
+    mod.modResults.contents = swap(
+      mod.modResults.contents,
+      /(getMainComponentName\(\): String = )"[^"]*"/,
+      'MainActivity',
+    );
+    return mod;
+  });
+  return withAppDelegate(withAndroid, (mod) => {
+    mod.modResults.contents = swap(
+      mod.modResults.contents,
+      /(withModuleName: )"[^"]*"/,
+      'AppDelegate',
+    );
+    return mod;
+  });
+};
 
 const config: ExpoConfig = {
   name: appIdentity.displayName,
@@ -31,18 +57,36 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Asked for by the template (overlay) and by libraries for features the app does not use:
+    // files go to the app's own documents, and only "connected or not" is read from the network.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: appIdentity.displayName, bundler: 'metro' },
   plugins: [
-    'expo-secure-store',
+    // Tokens are stored without biometric protection, so no Face ID reason is declared.
+    ['expo-secure-store', { faceIDPermission: false }],
     ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#F02D4B' }],
     'expo-font',
     'expo-asset',
     'expo-sharing',
-    ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: '#F02D4B' }],
+    'expo-system-ui',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/android-icon-monochrome.png',
+        color: '#F02D4B',
+        // Push messages that name no channel go to the channel the app creates at start.
+        defaultChannel: 'fcm_fallback_notification_channel',
+      },
+    ],
   ],
   extra: { appIdentity },
 };
 
-export default config;
+export default withMainComponentName(config, appIdentity.name);
