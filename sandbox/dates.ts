@@ -1,4 +1,3 @@
-import { MONTH_NAMES } from '../src/utils/dates';
 /** Date texts the way the supplier writes them: "YYYY-MM-DD HH:mm:ss", local time. */
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -35,8 +34,21 @@ export function parseDay(text: string): Date | null {
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
-// The app's own month names: the supplier writes the same ones.
-export const MONTHS_RO = MONTH_NAMES;
+/** Month names as the supplier writes them in its labels ("Martie 2024"). */
+export const MONTHS_RO = [
+  'Ianuarie',
+  'Februarie',
+  'Martie',
+  'Aprilie',
+  'Mai',
+  'Iunie',
+  'Iulie',
+  'August',
+  'Septembrie',
+  'Octombrie',
+  'Noiembrie',
+  'Decembrie',
+] as const;
 
 export function monthLabel(year: number, monthIndex: number): string {
   return `${MONTHS_RO[monthIndex]} ${year}`;
