@@ -18,6 +18,14 @@ module.exports = {
         path: 'node_modules/(expo-secure-store|expo-notifications|expo-splash-screen|@react-native-community/netinfo|@react-native-async-storage|expo-file-system|expo-sharing|expo-clipboard|react-native-webview)/',
       },
     },
+    {
+      name: 'sandbox-stands-alone',
+      severity: 'error',
+      comment:
+        'The sandbox plays the supplier: it shares only the address contract (src/sandboxDefaults.ts) with the app, so that it cannot agree with the app by construction.',
+      from: { path: '^sandbox/' },
+      to: { path: '^src/', pathNot: '^src/sandboxDefaults\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
