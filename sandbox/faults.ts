@@ -42,6 +42,10 @@ interface PendingRedirect {
 
 const ADMIN_PREFIX = '/__admin';
 
+export function isAdminPath(path: string): boolean {
+  return path === ADMIN_PREFIX || path.startsWith(`${ADMIN_PREFIX}/`);
+}
+
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
@@ -169,7 +173,7 @@ export function installFaults(
 ): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (path.startsWith(ADMIN_PREFIX) || request.method === 'OPTIONS') return;
+    if (isAdminPath(path) || request.method === 'OPTIONS') return;
     // The raw target, before any decoding: what the client really sent.
     counter.record(path, request.raw.url ?? request.url);
     const delay = board.delayFor(path);

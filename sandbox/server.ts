@@ -12,6 +12,7 @@ import { errorBody, EXCEPTION } from './envelope';
 import {
   FaultBoard,
   installFaults,
+  isAdminPath,
   pathOf,
   RequestCounter,
   type FaultSwitches,
@@ -108,11 +109,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     origin: () => origin,
   };
 
-  await app.register(cors, {
+  const corsOptions = {
     origin: true,
     methods: ['GET', 'POST', 'HEAD', 'OPTIONS'],
     allowedHeaders: CUSTOM_HEADERS,
     exposedHeaders: ['Location', 'Content-Disposition'],
+  };
+  // Any origin may call the peers (the app can be served by the Expo dev server); no origin gets
+  // CORS for the admin routes, so no web page can read them or preflight a request to them.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, isAdminPath(pathOf(request.url ?? '')) ? { origin: false } : corsOptions),
   });
   installFaults(app, faults, counter);
   installBodyParsers(app);
