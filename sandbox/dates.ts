@@ -27,11 +27,14 @@ export function daysInMonth(year: number, monthIndex: number): number {
   return new Date(year, monthIndex + 1, 0).getDate();
 }
 
-/** Reads the date part of a supplier text (or "YYYY-MM-DD") as a local midnight. */
+/** Reads the date part of a supplier text (or "YYYY-MM-DD") as a local midnight; null for a day that does not exist. */
 export function parseDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim());
   if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const [year, month, date] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const d = new Date(year, month, date);
+  // The Date constructor rolls "02-30" into March and month 13 into January.
+  return d.getFullYear() === year && d.getMonth() === month && d.getDate() === date ? d : null;
 }
 
 /** Month names as the supplier writes them in its labels ("Martie 2024"). */
