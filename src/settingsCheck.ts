@@ -1,6 +1,7 @@
 /**
- * Which build settings a build lacks. Shared by app.config.ts (the build stops) and config.ts (the
- * app stops at start), so both name the same settings.
+ * Which build settings a build lacks; config.ts stops the app at start with them. app.config.ts
+ * repeats the rule to stop the build (its loader cannot import TypeScript modules); the tests in
+ * config.test.ts hold both to the same names.
  */
 import settingNames from './settingNames.json';
 
