@@ -3,12 +3,24 @@ import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/confi
 
 import settingNames from './src/settingNames.json';
 
-// A production build must name every setting; the same check runs again when the app starts.
-// (Read through `env` so that no bundler inlines these values.)
+// The rule of src/settingsCheck.ts, repeated here because the config loader cannot import
+// TypeScript modules: a production build names every setting, any other build every one or none
+// (then it talks to the sandbox). The same check runs again when the app starts. (Read through
+// `env` so that no bundler inlines these values.)
 const env = process.env;
-if (env.EXPO_PUBLIC_ENVIRONMENT === 'prod') {
-  const missing = settingNames.find((name) => !env[`EXPO_PUBLIC_${name}`]);
-  if (missing) throw new Error(`Missing build setting EXPO_PUBLIC_${missing}`);
+const given = (name: string) => !!env[`EXPO_PUBLIC_${name}`];
+const isProd = env.EXPO_PUBLIC_ENVIRONMENT === 'prod';
+const namesSome = settingNames.some((name) => name !== 'ENVIRONMENT' && given(name));
+const missing = settingNames.filter(
+  (name) => !given(name) && (isProd || (namesSome && name !== 'ENVIRONMENT')),
+);
+if (missing.length > 0) {
+  const names = missing.map((name) => `EXPO_PUBLIC_${name}`).join(', ');
+  throw new Error(
+    isProd
+      ? `Missing build settings: ${names}`
+      : `Missing build settings: ${names}. A development build names every setting or none (then it talks to the sandbox).`,
+  );
 }
 
 // `name` is the component registered with the native runtime; the launcher shows `displayName`.

@@ -6,6 +6,7 @@ import { deleteTokens } from '../api/tokens';
 import { persistEngine } from '../platform/deviceStorage';
 import { invoicesReducer } from './invoices/slice';
 import { USER_PERSIST_KEY, USER_STORAGE_ITEM, userPersistStorage } from './persistUser';
+import { reconcileRestoredUser } from './restoredUser';
 import { RootActionTypes } from './rootActions';
 import { selfReadingInfoReducer } from './selfReadingInfo/slice';
 import { uiReducer } from './ui/slice';
@@ -14,6 +15,8 @@ import { userReducer } from './user/slice';
 export const userPersistConfig = {
   key: USER_PERSIST_KEY,
   storage: userPersistStorage,
+  // A restored record whose fields do not have their types is not used.
+  stateReconciler: reconcileRestoredUser,
   // No rehydration deadline: a slow storage must not start the app logged out.
   timeout: 0,
 };
