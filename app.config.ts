@@ -23,6 +23,17 @@ if (missing.length > 0) {
   );
 }
 
+// Addresses that carry the access token or the password are https in production (the app checks
+// the same at start).
+const insecure = isProd
+  ? ['API_URL', 'RECOVER_PW_URL'].filter(
+      (name) => !/^https:\/\//i.test(env[`EXPO_PUBLIC_${name}`] ?? ''),
+    )
+  : [];
+if (insecure.length > 0) {
+  throw new Error(`Production build settings must be https addresses: ${insecure.join(', ')}`);
+}
+
 // `name` is the component registered with the native runtime; the launcher shows `displayName`.
 const appIdentity = { name: 'ReviDuzare', displayName: 'Orvi' } as const;
 

@@ -1,7 +1,11 @@
 import { resolveSettings, SETTING_NAMES } from './config';
 import { sandboxDefaults } from './sandboxDefaults';
 
-const complete = Object.fromEntries(SETTING_NAMES.map((name) => [name, `v-${name}`]));
+const complete: Record<string, string> = {
+  ...Object.fromEntries(SETTING_NAMES.map((name) => [name, `v-${name}`])),
+  API_URL: 'https://api.example/',
+  RECOVER_PW_URL: 'https://bo.example/webapi',
+};
 
 describe('build settings', () => {
   it('talks to the sandbox in a development build that names no setting', () => {
@@ -20,6 +24,19 @@ describe('build settings', () => {
     const { ENVIRONMENT: _none, ...withoutEnvironment } = complete;
     expect(resolveSettings(withoutEnvironment).ENVIRONMENT).toBe(sandboxDefaults.ENVIRONMENT);
   });
+
+  it.each(['API_URL', 'RECOVER_PW_URL'])(
+    'stops a production build whose %s is not https',
+    (name) => {
+      const secure = { ...complete, API_URL: 'https://api/', RECOVER_PW_URL: 'https://bo/webapi' };
+      expect(() => resolveSettings({ ...secure, ENVIRONMENT: 'prod' })).not.toThrow();
+      expect(() =>
+        resolveSettings({ ...secure, ENVIRONMENT: 'prod', [name]: 'http://api.example/' }),
+      ).toThrow(`must be https addresses: ${name}`);
+      // Development builds may use the plain loopback sandbox.
+      expect(() => resolveSettings({ ...secure, [name]: 'http://127.0.0.1:8080/' })).not.toThrow();
+    },
+  );
 
   // A development build that names some settings would mix the sandbox with another server.
   it.each<[string, Record<string, string>, string[]]>([
@@ -68,13 +85,19 @@ describe('the build configuration', () => {
     });
   // Written as computed keys: the Expo preset inlines literal EXPO_PUBLIC_ reads.
   const variable = (name: string) => `EXPO_PUBLIC_${name}`;
-  const env = Object.fromEntries(SETTING_NAMES.map((n) => [variable(n), `v-${n}`]));
+  const env = Object.fromEntries(SETTING_NAMES.map((n) => [variable(n), complete[n]]));
 
   it('stops a production build that lacks a setting, naming it', () => {
     process.env = { ...saved, ...env, [variable('ENVIRONMENT')]: 'prod' };
     expect(loadAppConfig).not.toThrow();
     delete process.env[variable('APP_KEY')];
     expect(loadAppConfig).toThrow('EXPO_PUBLIC_APP_KEY');
+  });
+
+  it('stops a production build whose API address is not https', () => {
+    process.env = { ...saved, ...env, [variable('ENVIRONMENT')]: 'prod' };
+    process.env[variable('API_URL')] = 'http://api.example/';
+    expect(loadAppConfig).toThrow('must be https addresses: API_URL');
   });
 
   it('stops a development build that names some settings, naming the others', () => {

@@ -6,6 +6,7 @@
  * one, stop at start naming the missing ones.
  */
 import {
+  insecureSettings,
   missingSettings,
   missingSettingsMessage,
   SETTING_NAMES,
@@ -69,6 +70,10 @@ export function resolveSettings(raw: RawSettings): ConfigRecord & AppSettings {
   const missing = missingSettings(raw);
   if (missing.length > 0) {
     throw new Error(missingSettingsMessage(raw, missing));
+  }
+  const insecure = insecureSettings(raw);
+  if (insecure.length > 0) {
+    throw new Error(`Production build settings must be https addresses: ${insecure.join(', ')}`);
   }
   const out = {} as ConfigRecord & AppSettings;
   for (const name of SETTING_NAMES) {

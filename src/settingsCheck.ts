@@ -41,6 +41,17 @@ export function missingSettings(raw: RawSettings): SettingName[] {
   return named.length === 0 ? [] : missing.filter((name) => name !== 'ENVIRONMENT');
 }
 
+/**
+ * Addresses that carry the user's credentials (the access token, the password) in a production
+ * build must be https; a plain address would send them readable to anyone on the way.
+ */
+export const SECURE_SETTINGS: readonly SettingName[] = ['API_URL', 'RECOVER_PW_URL'];
+
+export function insecureSettings(raw: RawSettings): SettingName[] {
+  if (raw.ENVIRONMENT !== 'prod') return [];
+  return SECURE_SETTINGS.filter((name) => !/^https:\/\//i.test(raw[name] ?? ''));
+}
+
 /** The message a build or the app stops with. */
 export function missingSettingsMessage(raw: RawSettings, missing: readonly SettingName[]): string {
   const names = missing.map((name) => `EXPO_PUBLIC_${name}`).join(', ');
