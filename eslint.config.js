@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      'bench/.out/*',
+      'bench/floor/.expo/*',
     ],
   },
   {

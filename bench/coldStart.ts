@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from '@playwright/test';
+
+import { freshPage, slowDown, whenTextShown, within } from './browser';
+
+/** The login screen's title; the floor shows the same words. */
+export const FIRST_TEXT = 'Bun venit la Orvi!';
+export const CPU_SLOWDOWN = 4;
+
+export interface ColdStart {
+  /** From the start of navigation to the first frame with FIRST_TEXT laid out. */
+  shownMs: number;
+  /** Paths of the scripts that had arrived by then. */
+  scripts: string[];
+}
+
+/** One cold start in a fresh context with the CPU slowed down. */
+export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const { context, page } = await freshPage(browser);
+  try {
+    const { shown } = await whenTextShown(page, FIRST_TEXT);
+    await slowDown(context, page, CPU_SLOWDOWN);
+    await page.goto(url, { waitUntil: 'commit' });
+    const shownMs = await within(shown, 60_000, `"${FIRST_TEXT}" on ${url}`);
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= until)
+          .map((e) => new URL(e.name).pathname),
+      shownMs,
+    );
+    return { shownMs, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipCache = new Map<string, number>();
+
+/** Gzip size (level 6, as a server would send it) of the export's scripts at these paths. */
+export function gzipBytes(distDir: string, scriptPaths: readonly string[]): number {
+  let total = 0;
+  for (const p of new Set(scriptPaths)) {
+    const file = path.join(distDir, decodeURIComponent(p));
+    let size = gzipCache.get(file);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(file), { level: 6 }).length;
+      gzipCache.set(file, size);
+    }
+    total += size;
+  }
+  return total;
+}
