@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type Ref } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 
 import { useTranslations } from '../localization';
 import { colors, fontSizes, fonts, hitSlop } from '../theme';
+import { Glyph } from './Glyph';
 
 const FIELD_HEIGHT = 52;
 const LABEL_ANIMATION_MS = 300;
@@ -133,7 +133,7 @@ export function FloatingLabelInput({
           style={styles.eye}
           testID={`${testID}-visibility`}
         >
-          <MaterialCommunityIcons
+          <Glyph
             name={hidden ? 'eye-off-outline' : 'eye-outline'}
             size={22}
             color={colors.PLACEHOLDER_TEXT_COLOR}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useTranslations } from '../localization';
 import { colors, containerStyles, metrics, textStyles } from '../theme';
 import { isEmitted, isExpired } from '../utils/invoiceState';
 import { SERVICE_EE } from '../utils/services';
+import { Glyph } from './Glyph';
 import { Energy, Gaz } from './icons';
 
 export type InvoiceRowProps = {
@@ -60,12 +60,7 @@ export const InvoiceRow = memo(function InvoiceRow({
         </Text>
         <View style={styles.state}>
           {emitted ? null : (
-            <MaterialCommunityIcons
-              name="check-circle"
-              size={14}
-              color={colors.GREENTEXT}
-              style={styles.check}
-            />
+            <Glyph name="check-circle" size={14} color={colors.GREENTEXT} style={styles.check} />
           )}
           <Text
             style={[styles.stateText, { color: emitted ? colors.REDTEXT : colors.GREENTEXT }]}

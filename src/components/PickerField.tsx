@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, metrics, textStyles } from '../theme';
+import { Glyph } from './Glyph';
 
 export type PickerFieldProps = {
   title?: string;
@@ -39,12 +39,7 @@ export function PickerField({
           {shown}
         </Text>
       </View>
-      <MaterialCommunityIcons
-        name="chevron-down"
-        size={18}
-        color={colors.BASE_FONT_COLOR}
-        style={styles.chevron}
-      />
+      <Glyph name="chevron-down" size={18} color={colors.BASE_FONT_COLOR} style={styles.chevron} />
     </Pressable>
   );
 }

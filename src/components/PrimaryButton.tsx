@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,8 +10,9 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, fonts } from '../theme';
+import { Glyph, type GlyphName } from './Glyph';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { GlyphName };
 
 export type PrimaryButtonProps = {
   title?: string;
@@ -56,12 +55,7 @@ export function PrimaryButton({
         testID={testID}
       >
         {leftIcon ? (
-          <MaterialCommunityIcons
-            name={leftIcon}
-            size={20}
-            color={leftIconColor}
-            style={styles.icon}
-          />
+          <Glyph name={leftIcon} size={20} color={leftIconColor} style={styles.icon} />
         ) : null}
         {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
       </Pressable>

@@ -1,5 +1,7 @@
 export { PrimaryButton } from './PrimaryButton';
-export type { PrimaryButtonProps, GlyphName } from './PrimaryButton';
+export type { PrimaryButtonProps } from './PrimaryButton';
+export { Glyph } from './Glyph';
+export type { GlyphName, GlyphProps } from './Glyph';
 export { Separator } from './Separator';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
