@@ -30,17 +30,26 @@ export async function slowDown(context: BrowserContext, page: Page, rate: number
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** Times on the page's clock: ms since its navigation started. */
+export interface Shown {
+  /** When `text` was first in the document with a size, visible. */
+  laidOutMs: number;
+  /** The frame after that: when it was on screen. */
+  shownMs: number;
+}
+
 /**
- * Resolves with the page's clock (ms since its navigation started) at the first frame after
- * `text` is laid out on screen. Install before navigating; the page reports through a binding,
+ * Resolves when `text` is on screen. Install before navigating; the page reports through a binding,
  * so nothing polls the throttled page.
  */
-export async function whenTextShown(page: Page, text: string): Promise<{ shown: Promise<number> }> {
-  let resolve: (t: number) => void = () => {};
-  const shown = new Promise<number>((r) => {
+export async function whenTextShown(page: Page, text: string): Promise<{ shown: Promise<Shown> }> {
+  let resolve: (t: Shown) => void = () => {};
+  const shown = new Promise<Shown>((r) => {
     resolve = r;
   });
-  await page.exposeBinding('__benchShown', (_source, t: number) => resolve(t));
+  await page.exposeBinding('__benchShown', (_source, laidOutMs: number, shownMs: number) =>
+    resolve({ laidOutMs, shownMs }),
+  );
   await page.addInitScript({ content: `(${SHOWN_WAITER})(${JSON.stringify(text)});` });
   return { shown };
 }
@@ -61,8 +70,9 @@ const SHOWN_WAITER = `function (wanted) {
   var observer = new MutationObserver(function () {
     if (!laidOut()) return;
     observer.disconnect();
+    var laidOutAt = performance.now();
     requestAnimationFrame(function () {
-      setTimeout(function () { window.__benchShown(performance.now()); }, 0);
+      setTimeout(function () { window.__benchShown(laidOutAt, performance.now()); }, 0);
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });

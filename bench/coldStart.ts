@@ -13,7 +13,7 @@ export const CPU_SLOWDOWN = 4;
 export interface ColdStart {
   /** From the start of navigation to the first frame with FIRST_TEXT laid out. */
   shownMs: number;
-  /** Paths of the scripts that had arrived by then. */
+  /** Paths of the scripts asked for before the text was drawn (not what is fetched after). */
   scripts: string[];
 }
 
@@ -24,15 +24,14 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdStar
     const { shown } = await whenTextShown(page, FIRST_TEXT);
     await slowDown(context, page, CPU_SLOWDOWN);
     await page.goto(url, { waitUntil: 'commit' });
-    const shownMs = await within(shown, 60_000, `"${FIRST_TEXT}" on ${url}`);
+    const { laidOutMs, shownMs } = await within(shown, 60_000, `"${FIRST_TEXT}" on ${url}`);
     const scripts = await page.evaluate(
       (until) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= until)
+          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= until)
           .map((e) => new URL(e.name).pathname),
-      shownMs,
+      laidOutMs,
     );
     return { shownMs, scripts };
   } finally {
