@@ -1,7 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [require.resolve('./scripts/babelInlineMdiPaths')],
+    plugins: [
+      require.resolve('./scripts/babelInlineMdiPaths'),
+      ...(isTest ? [require.resolve('./scripts/babelDynamicImportAsRequire')] : []),
+    ],
   };
 };

@@ -5,7 +5,7 @@ import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import { dismissMessage } from '../theme/messages';
 import { AuthStack } from './AuthStack';
-import { MainStack } from './MainStack';
+import { LazyMainStack, prefetchMainStack } from './LazyMainStack';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 
@@ -15,6 +15,7 @@ export function RootNavigator() {
 
   useEffect(() => {
     hideSplash();
+    return prefetchMainStack();
   }, []);
 
   // A message of the side being left (a failed login attempt, say) does not follow to the other.
@@ -22,7 +23,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-      {isLogged ? <MainStack /> : <AuthStack />}
+      {isLogged ? <LazyMainStack /> : <AuthStack />}
     </NavigationContainer>
   );
 }
