@@ -90,6 +90,14 @@ export const USERS: UserPlan[] = [
     secondaryPartnerIds: [],
     loginStatusCode: 500,
   },
+  {
+    UserId: 1005,
+    email: 'radu.ilie@orvi.example',
+    password: 'Radu-Demo5',
+    description: 'Iași, fără locuri de consum; pentru schimbarea parolei în testele din browser',
+    partnerId: 500501,
+    secondaryPartnerIds: [],
+  },
 ];
 
 export const PARTNERS: Partner[] = [
@@ -134,6 +142,13 @@ export const PARTNERS: Partner[] = [
     Email: 'mentenanta@orvi.example',
     Mobil: '0740999001',
     ClientCode: '412006',
+  },
+  {
+    PartenerId: 500501,
+    NumeCont: 'PF Radu Ilie',
+    Email: 'radu.ilie@orvi.example',
+    Mobil: '0746300517',
+    ClientCode: '515530',
   },
 ];
 
