@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BackOfficeLoginAnswer, ChangePasswordAnswer } from '../../../api/types';
-import { MainStack } from '../../../navigation/MainStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../PlaceholderScreen';
 import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
 import { createAppStore } from '../../../store';
 import { login } from '../../../store/user/slice';
 import { colors } from '../../../theme';
 import { dismissMessage } from '../../../theme/messages';
 import { renderNavigator } from '../../../test/renderNavigator';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PASSWORD_MESSAGE_DELAY_MS } from './useChangePasswordScreen';
 
 const EMAIL = 'andrei.popescu@orvi.example';
@@ -43,11 +46,22 @@ jest.mock('../../../api/auth', () => ({
   },
 }));
 
+// My account below the screen, without the dashboard and its loads.
+const Stack = createNativeStackNavigator<MainStackParamList>();
+const MyAccount = () => <PlaceholderScreen testID="my-account-screen" />;
+function AccountStack() {
+  return (
+    <Stack.Navigator initialRouteName={AppRoute.MyAccount}>
+      <Stack.Screen name={AppRoute.MyAccount} component={MyAccount} />
+      <Stack.Screen name={AppRoute.ChangePassword} component={ChangePasswordScreen} />
+    </Stack.Navigator>
+  );
+}
+
 async function openChangePassword(email: string | null = EMAIL) {
   const store = createAppStore();
   store.dispatch(login({ user: { PartenerId: 500101, UserId: 1001, Email: email } }));
-  const rendered = renderNavigator<MainStackParamList>(MainStack, store);
-  await act(async () => rendered.ref.navigate(AppRoute.MyAccount));
+  const rendered = renderNavigator<MainStackParamList>(AccountStack, store);
   await act(async () => rendered.ref.navigate(AppRoute.ChangePassword));
   await screen.findByTestId('change-password-screen');
   return rendered;

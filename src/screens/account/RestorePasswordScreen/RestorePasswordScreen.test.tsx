@@ -21,6 +21,8 @@ const noAnswer = () => Promise.reject('error: AxiosError: Network Error');
 
 async function openRestore() {
   const rendered = renderNavigator<AuthStackParamList>(AuthStack);
+  // The login screen's eye icon loads its font first.
+  await act(async () => undefined);
   fireEvent.press(await screen.findByRole('link', { name: 'Am uitat parola' }));
   await screen.findByTestId('restore-password-screen');
   return rendered;

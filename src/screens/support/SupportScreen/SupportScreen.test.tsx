@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../../config';
@@ -13,6 +13,9 @@ jest.mock('../../../platform/linking', () => ({
   openMailComposer: jest.fn(),
 }));
 
+// The FAQ screen opened here loads nothing in these tests.
+jest.mock('../../../api/auth', () => ({ fetchFAQ: () => new Promise(() => undefined) }));
+
 /** The fill of a button: the frame view around its touchable. */
 function fill(testID: string): unknown {
   let node = screen.getByTestId(testID).parent;
@@ -25,8 +28,14 @@ function fill(testID: string): unknown {
 }
 
 describe('SupportScreen', () => {
+  // The screens opened from the hub settle on timers (field labels, icon fonts).
   beforeEach(() => {
+    jest.useFakeTimers();
     mockDialled.length = 0;
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('shows the heading and both cards with their texts', async () => {
