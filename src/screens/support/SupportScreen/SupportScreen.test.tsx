@@ -60,6 +60,8 @@ describe('SupportScreen', () => {
   ])('%s opens %s', async (testID, route) => {
     const { ref } = renderNavigator<SupportStackParamList>(SupportStack);
     fireEvent.press(await screen.findByTestId(testID));
+    // The opened screen's icons load their font.
+    await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe(route);
   });
 
