@@ -50,8 +50,12 @@ describe('reportChartGeometry', () => {
     expect(curr[0].height / curr[1].height).toBeCloseTo(2);
     expect(curr[0].y + curr[0].height).toBeCloseTo(plotBottom);
     expect(curr[5].height).toBe(0);
-    // The tallest value fits inside the plot.
-    expect(Math.min(...g.bars.map((b) => b.y))).toBeGreaterThanOrEqual(CHART_PADDING.top);
+    // The tallest bar fits inside the plot, under the highest value label.
+    const odd = reportChartGeometry(series([2.35, 1]), [], WIDTH, HEIGHT);
+    const tallest = odd.bars[0].y;
+    expect(tallest).toBeGreaterThanOrEqual(CHART_PADDING.top);
+    expect(odd.valueLabels.at(-1)).toMatchObject({ text: '2,5' });
+    expect(odd.valueLabels.at(-1)!.y).toBeLessThanOrEqual(tallest);
   });
 
   it('labels the value axis from 0 up with decimal commas, and the months under the plot', () => {

@@ -83,7 +83,7 @@ export function reportChartGeometry(
     .range([left + DOMAIN_PADDING, right - DOMAIN_PADDING]);
   const grouped = prevYear.length > 0;
   const shown = grouped ? [thisYear, prevYear] : [thisYear];
-  const y = scaleLinear().domain(valueDomain(shown)).nice().range([bottom, top]);
+  const y = scaleLinear().domain(valueDomain(shown)).nice(VALUE_TICK_COUNT).range([bottom, top]);
   const zero = y(0);
 
   const barsOf = (series: readonly ChartPoint[], name: BarSeries, shift: number): Bar[] =>
