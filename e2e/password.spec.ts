@@ -44,8 +44,8 @@ test('password recovery: an unknown address in red, a known one confirmed and th
 });
 
 // The sandbox user whose password only these journeys change.
-const USER = DEMO_USERS.find((u) => u.email === 'radu.ilie@orvi.example')!;
-const NEW_PASSWORD = 'Radu-Nou-2024';
+const USER = DEMO_USERS.find((u) => u.email === 'elena.marin@orvi.example')!;
+const NEW_PASSWORD = 'Elena-Noua-2024';
 
 async function logIn(page: Page, password: string) {
   await page.goto('/');
