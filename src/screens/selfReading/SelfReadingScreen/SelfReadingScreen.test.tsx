@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import type { ServerId } from '../../../api/types';
 import { AppRoute } from '../../../navigation/routes';
@@ -19,6 +25,9 @@ import {
   pointsGN,
 } from '../../../test/selfReadingFixtures';
 import { renderSelfReadingStack } from '../../../test/renderSelfReadingStack';
+
+// Exact texts: the unit texts bring their own blank after the one before them.
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
 jest.mock('../../../platform/connectivity', () => ({
@@ -222,18 +231,18 @@ describe('SelfReadingScreen', () => {
     const march = within(row('EE-101-Martie 2025'));
     expect(march.getByText('Martie 2025')).toBeTruthy();
     expect(march.getByText('Cluj-Napoca, Str. Memorandumului 12')).toBeTruthy();
-    expect(march.getByText('50.5  kWh')).toBeTruthy();
+    expect(march.getByText('50.5  kWh', exact)).toBeTruthy();
     expect(march.getByText('1 din 2 contor')).toBeTruthy();
     expect(march.queryByTestId('self-reading-history-item-lock')).toBeNull();
 
     const february = within(row('EE-101-Februarie 2025'));
-    expect(february.getByText('249.75  kWh')).toBeTruthy();
+    expect(february.getByText('249.75  kWh', exact)).toBeTruthy();
     expect(february.getByText('2 din 2 contoare')).toBeTruthy();
     expect(february.getByTestId('self-reading-history-item-lock')).toBeTruthy();
 
     expect(within(row('EE-101-Ianuarie 2025')).getByText('0 din 2 contor')).toBeTruthy();
     const gas = within(row('GN-201-Februarie 2025'));
-    expect(gas.getByText('202  mc')).toBeTruthy();
+    expect(gas.getByText('202  mc', exact)).toBeTruthy();
     expect(gas.getByText('Brașov, Str. Mureșenilor 9')).toBeTruthy();
     expect(gas.getByTestId('self-reading-history-item-service-GN')).toBeTruthy();
   });
