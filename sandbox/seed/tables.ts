@@ -90,15 +90,6 @@ export const USERS: UserPlan[] = [
     secondaryPartnerIds: [],
     loginStatusCode: 500,
   },
-  {
-    UserId: 1005,
-    email: 'radu.ionescu@orvi.example',
-    password: 'Radu-Demo5',
-    description:
-      'Sibiu, contoare noi fără istoric (index inițial 1200 și 1200.5, gaz 845); autocitirea deschisă azi',
-    partnerId: 500501,
-    secondaryPartnerIds: [],
-  },
 ];
 
 export const PARTNERS: Partner[] = [
@@ -143,13 +134,6 @@ export const PARTNERS: Partner[] = [
     Email: 'mentenanta@orvi.example',
     Mobil: '0740999001',
     ClientCode: '412006',
-  },
-  {
-    PartenerId: 500501,
-    NumeCont: 'PF Radu Ionescu',
-    Email: 'radu.ionescu@orvi.example',
-    Mobil: '0745330712',
-    ClientCode: '515230',
   },
 ];
 
@@ -245,25 +229,6 @@ export const POINTS: PointPlan[] = [
       meters: [
         { serial: 'EM1744290', window: 'later', kind: 'pending', base: 160, startIndex: 40318 },
       ],
-      invoices: paid,
-    },
-  },
-  {
-    id: 7000601,
-    partnerId: 500501,
-    name: 'Sibiu, Str. Nicolae Bălcescu 3',
-    address: 'Str. Nicolae Bălcescu nr. 3, ap. 7, Sibiu, jud. Sibiu, 550159',
-    consumerType: 'Casnic',
-    contractYear: 2025,
-    EE: {
-      meters: [
-        { serial: 'EM4100200', window: 'open', kind: 'new', base: 0, startIndex: 1200 },
-        { serial: 'EM4100201', window: 'open', kind: 'new', base: 0, startIndex: 1200.5 },
-      ],
-      invoices: paid,
-    },
-    GN: {
-      meters: [{ serial: 'G4-410300', window: 'open', kind: 'new', base: 0, startIndex: 845 }],
       invoices: paid,
     },
   },
