@@ -7,8 +7,8 @@ import { MONTH_NAMES } from '../src/utils/dates';
 import { expectAccessible, navigate, seedLoggedInUser, snap } from './helpers';
 
 const ANDREI = DEMO_USERS[0].email;
-const RADU = 'radu.ionescu@orvi.example';
-const RADU_POINT = 'Sibiu, Str. Nicolae Bălcescu 3';
+const SORINA = 'sorina.pavel@orvi.example';
+const SORINA_POINT = 'Sibiu, Str. Nicolae Bălcescu 3';
 const INDEX_PATH = '/v2/index_self_reading';
 
 type Meter = { IdContor: number; SerieContor: string };
@@ -72,7 +72,7 @@ const indexField = (page: Page) => page.getByTestId('index-input-field');
 test('sending an index: saved, the card moves to read, the exact body, the history reloads', async ({
   page,
 }, testInfo) => {
-  const meters = await openSelfReadingTab(page, RADU);
+  const meters = await openSelfReadingTab(page, SORINA);
   const today = new Date();
   const daysInMonth = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
   const left = Math.min(daysInMonth, today.getDate() + 4) - today.getDate();
@@ -88,11 +88,13 @@ test('sending an index: saved, the card moves to read, the exact body, the histo
   await sheetSettled(page, 'self-reading-picker-sheet');
   await snap(page, testInfo, 'self-reading-picker');
   await expectAccessible(page, { palettePairs: true });
-  await page.getByTestId('self-reading-picker-sheet').getByText(RADU_POINT).click();
+  await page.getByTestId('self-reading-picker-sheet').getByText(SORINA_POINT).click();
 
   await expect(page.getByRole('heading', { name: `Autocitire GN - ${thisMonth()}` })).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeHidden();
-  await expect(page.getByTestId('counters-details-header')).toHaveText(`${RADU_POINT} - 1 contor`);
+  await expect(page.getByTestId('counters-details-header')).toHaveText(
+    `${SORINA_POINT} - 1 contor`,
+  );
   const card = page.getByTestId('counter-card-G4-410300');
   await expect(card.getByText('Index inițial: 845 mc')).toBeVisible();
   await snap(page, testInfo, 'counters-details');
@@ -123,7 +125,7 @@ test('sending an index: saved, the card moves to read, the exact body, the histo
   // The reloaded history feeds the tab: this month's reading of the point, open for changes.
   await page.getByRole('button', { name: 'Înapoi', exact: true }).click();
   const row = page.getByTestId(
-    new RegExp(`^self-reading-history-row-GN-7000601-${thisMonth()} \\d{4}$`),
+    new RegExp(`^self-reading-history-row-GN-7000701-${thisMonth()} \\d{4}$`),
   );
   await expect(row).toBeVisible();
   await expect(row.getByText('67  mc')).toBeVisible();
@@ -133,8 +135,8 @@ test('sending an index: saved, the card moves to read, the exact body, the histo
 });
 
 test('the local check of a typed index, case by case', async ({ page }) => {
-  const meters = await openSelfReadingTab(page, RADU);
-  await openPointFromCard(page, 'EE', RADU_POINT);
+  const meters = await openSelfReadingTab(page, SORINA);
+  await openPointFromCard(page, 'EE', SORINA_POINT);
   const submissions: string[] = [];
   page.on('request', (r) => {
     if (isSubmission(r)) submissions.push(r.postData() ?? '');
