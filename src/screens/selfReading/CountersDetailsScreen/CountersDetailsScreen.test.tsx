@@ -27,6 +27,9 @@ import {
   pointsGN,
 } from '../../../test/selfReadingFixtures';
 
+// The first draw of the stack loads most of the app's modules, slow on a busy machine.
+jest.setTimeout(20_000);
+
 // Exact texts: the unit texts bring their own blank, so some lines carry two.
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

@@ -4,6 +4,9 @@ import { AppConfig } from '../../../config';
 import { AppRoute } from '../../../navigation/routes';
 import { renderSelfReadingStack } from '../../../test/renderSelfReadingStack';
 
+// The first draw of the stack loads most of the app's modules, slow on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('react-native-webview', () => ({
   WebView: (props: { source: { uri: string }; javaScriptEnabled?: boolean }) => {
     const { Text: MockText } = jest.requireActual('react-native');

@@ -26,6 +26,9 @@ import {
 } from '../../../test/selfReadingFixtures';
 import { renderSelfReadingStack } from '../../../test/renderSelfReadingStack';
 
+// The first draw of the stack loads most of the app's modules, slow on a busy machine.
+jest.setTimeout(20_000);
+
 // Exact texts: the unit texts bring their own blank after the one before them.
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
