@@ -42,22 +42,25 @@ const Blank = () => null;
 
 function renderIn(from: UnpaidInvoicesModalOrigin, invoices: Invoice[]) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const opener = () => <Opener invoices={invoices} from={from} />;
-  const invoicesTab = () => (
+  const OpenerScreen = () => <Opener invoices={invoices} from={from} />;
+  const InvoicesTab = () => (
     <InvoicesStack.Navigator initialRouteName={AppRoute.Invoices}>
       <InvoicesStack.Screen
         name={AppRoute.Invoices}
-        component={from === 'InvoicesScreen' ? opener : Blank}
+        component={from === 'InvoicesScreen' ? OpenerScreen : Blank}
       />
       <InvoicesStack.Screen name={AppRoute.Payment} component={Blank} />
     </InvoicesStack.Navigator>
   );
-  const tabs = () => (
+  const TestTabs = () => (
     <Tabs.Navigator
       initialRouteName={from === 'Dashboard' ? AppRoute.Dashboard : AppRoute.Invoices}
     >
-      <Tabs.Screen name={AppRoute.Dashboard} component={from === 'Dashboard' ? opener : Blank} />
-      <Tabs.Screen name={AppRoute.Invoices} component={invoicesTab} />
+      <Tabs.Screen
+        name={AppRoute.Dashboard}
+        component={from === 'Dashboard' ? OpenerScreen : Blank}
+      />
+      <Tabs.Screen name={AppRoute.Invoices} component={InvoicesTab} />
     </Tabs.Navigator>
   );
   render(
@@ -65,7 +68,7 @@ function renderIn(from: UnpaidInvoicesModalOrigin, invoices: Invoice[]) {
       <LocalizationProvider>
         <NavigationContainer ref={ref}>
           <Root.Navigator>
-            <Root.Screen name={AppRoute.Tabs} component={tabs} />
+            <Root.Screen name={AppRoute.Tabs} component={TestTabs} />
           </Root.Navigator>
         </NavigationContainer>
       </LocalizationProvider>
