@@ -99,6 +99,7 @@ export const ro = {
   subject: 'Subiect',
   detils: 'Detalii',
   send: 'Trimite',
+  invoice_unavailable: 'Factura nu mai este disponibilă pentru contul selectat.',
   login_page: {
     InvalidEmailOrPassword: 'Adresa de email sau parola este incorectă',
     general: 'A apărut o eroare în timpul logării!',
@@ -234,6 +235,8 @@ export const ro = {
     loading: 'Se încarcă',
     go_back: 'Înapoi',
     brand_logo: 'Orvi',
+    payment_page: 'Pagina de plată',
+    payment_logo: 'Plăți procesate de EuPlatesc',
   },
 } as const;
 
