@@ -1,6 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import { DEMO_USERS } from '../sandbox/seed';
+import { sandboxDefaults } from '../src/sandboxDefaults';
+
 /** Saves a named screenshot with the test's artifacts. */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -14,6 +17,7 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
 const PALETTE_PAIRS = [
   'foreground color: #ffffff, background color: #f02d4b',
   'foreground color: #f02d4b, background color: #ffffff',
+  'foreground color: #f02d4b, background color: #fffcf9',
   'foreground color: #8b8885, background color: #ffffff',
 ];
 
@@ -50,12 +54,12 @@ export async function dispatch(page: Page, action: { type: string; payload?: unk
 }
 
 /** A logged-in user record as the app persists it. */
-export function persistedUser(partnerId: number, userId: number): string {
+export function persistedUser(user: Record<string, unknown>): string {
   return JSON.stringify({
-    userData: JSON.stringify({ UserId: userId, PartenerId: partnerId, NumeCont: 'Test' }),
+    userData: JSON.stringify(user),
     loading: 'false',
     isLogged: 'true',
-    currentSelectedAccountId: JSON.stringify(partnerId),
+    currentSelectedAccountId: JSON.stringify(user.PartenerId),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
 }
@@ -69,15 +73,32 @@ export async function navigate(page: Page, ...args: [string, object?]) {
   }, args);
 }
 
-/** Seeds a logged-in user record before the app's first load only, so a logout sticks. */
-export async function seedLoggedInUser(page: Page, partnerId = 5001, userId = 1) {
+/**
+ * Logs a demo user in at the sandbox and seeds the app's storage with that session (the user
+ * record and both tokens) before the app's first load only, so a logout sticks.
+ */
+export async function seedLoggedInUser(page: Page, email = DEMO_USERS[0].email) {
+  const user = DEMO_USERS.find((u) => u.email === email);
+  if (!user) throw new Error(`no demo user ${email}`);
+  const key = `app_key=${sandboxDefaults.APP_KEY}`;
+  const login = await page.request.post(`/v2/login/frontend?${key}`, {
+    data: { username: user.email, password: user.password },
+  });
+  const tokens = (await login.json()).Result as { accessToken: string; refreshToken: string };
+  const partner = await page.request.get(`/v2/user_partner?${key}`, {
+    headers: { AccessToken: tokens.accessToken },
+  });
+  const record = (await partner.json()).Result as Record<string, unknown>;
   await page.addInitScript(
-    (record) => {
+    ({ persisted, access, refresh }) => {
       if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('persist:user', record);
+        localStorage.setItem('persist:user', persisted);
+        localStorage.setItem('secure:session_token', access);
+        localStorage.setItem('secure:refresh_token', refresh);
         sessionStorage.setItem('seeded', '1');
       }
     },
-    persistedUser(partnerId, userId),
+    { persisted: persistedUser(record), access: tokens.accessToken, refresh: tokens.refreshToken },
   );
+  return record;
 }

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function DashboardScreen() {
-  return <PlaceholderScreen testID="dashboard-screen" />;
-}

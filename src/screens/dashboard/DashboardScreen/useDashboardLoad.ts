@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { subscribeToConnectivity, type ConnectedFlag } from '../../../platform/connectivity';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchInvoices } from '../../../store/invoices/thunks';
+import { fetchSelfReadingInfo } from '../../../store/selfReadingInfo/thunks';
+import { setInvoicesErrorCode, setSelfReadingInfoErrorCode } from '../../../store/ui/thunks';
+import { getCurrentSelectedAccountId, getUser } from '../../../store/user/selectors';
+import { setCurrentSelectedAccountId } from '../../../store/user/slice';
+import { getClientCode, getSecondaryAccounts } from '../../../store/user/thunks';
+
+type BlurSource = { addListener(event: 'blur', listener: () => void): () => void };
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The dashboard's data: the four loads of the selected account, started together on the first
+ * showing, on every change of the selected account, on a reconnection and on pull to refresh.
+ * Also ends a stale error code when the screen is left.
+ */
+export function useDashboardLoad(navigation: BlurSource) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUser);
+  const selectedId = useAppSelector(getCurrentSelectedAccountId);
+  const invoicesLoading = useAppSelector((state) => state.invoices.loading);
+  const [connected, setConnected] = useState<ConnectedFlag>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Connectivity reports and retries load for the account selected when they arrive.
+  const latest = useRef({ user, selectedId });
+  useEffect(() => {
+    latest.current = { user, selectedId };
+  }, [user, selectedId]);
+
+  /** Starts the four loads without waiting; false when there is no account to load. */
+  const load = useCallback((): boolean => {
+    const { user: current, selectedId: accountId } = latest.current;
+    if (!present(accountId) || !current || !present(current.UserId)) return false;
+    dispatch(fetchInvoices(accountId!));
+    dispatch(fetchSelfReadingInfo(accountId!));
+    dispatch(getSecondaryAccounts(current.UserId!));
+    // The client code is always the user's own, whichever account is shown.
+    dispatch(getClientCode(current.PartenerId));
+    return true;
+  }, [dispatch]);
+
+  const clearErrors = useCallback(() => {
+    dispatch(setInvoicesErrorCode(''));
+    dispatch(setSelfReadingInfoErrorCode(''));
+  }, [dispatch]);
+
+  // A restored record may lack the selection: the user's own account is the default.
+  useEffect(() => {
+    if (!present(selectedId) && user) dispatch(setCurrentSelectedAccountId(user.PartenerId));
+  }, [selectedId, user, dispatch]);
+
+  useEffect(() => {
+    load();
+  }, [selectedId, load]);
+
+  useEffect(() => navigation.addListener('blur', clearErrors), [navigation, clearErrors]);
+
+  useEffect(() => {
+    // The first report after subscribing, and repeats of "connected", are no reconnection: the
+    // data was already asked for, so only a return of the connection loads again.
+    let previous: ConnectedFlag = null;
+    return subscribeToConnectivity((flag) => {
+      setConnected(flag);
+      if (flag === true && previous === false) load();
+      previous = flag;
+    });
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    clearErrors();
+    if (load()) setRefreshing(true);
+  }, [clearErrors, load]);
+
+  // The pull indicator stays until the invoice load it started has ended, failed or not.
+  const [seenLoading, setSeenLoading] = useState(invoicesLoading);
+  if (seenLoading !== invoicesLoading) {
+    setSeenLoading(invoicesLoading);
+    if (!invoicesLoading) setRefreshing(false);
+  }
+
+  const retryInvoices = useCallback(() => {
+    dispatch(setInvoicesErrorCode(''));
+    const accountId = latest.current.selectedId;
+    if (present(accountId)) dispatch(fetchInvoices(accountId!));
+  }, [dispatch]);
+
+  const retrySelfReadingInfo = useCallback(() => {
+    dispatch(setSelfReadingInfoErrorCode(''));
+    const accountId = latest.current.selectedId;
+    if (present(accountId)) dispatch(fetchSelfReadingInfo(accountId!));
+  }, [dispatch]);
+
+  return { connected, refreshing, onRefresh, retryInvoices, retrySelfReadingInfo };
+}
