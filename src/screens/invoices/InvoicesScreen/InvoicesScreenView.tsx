@@ -159,7 +159,7 @@ type OptionListProps = {
 /** A chooser's few options, one under the other (the sheet scrolls them). */
 function OptionList({ items, category, isChecked, onChecked, onUncheck }: OptionListProps) {
   return (
-    <View accessibilityRole="radiogroup" style={styles.options}>
+    <View role="radiogroup" style={styles.options}>
       {items.map((item, index) => (
         <Fragment key={typeof item === 'string' ? item : String(item.IdPunctConsum)}>
           {index > 0 ? <Separator /> : null}

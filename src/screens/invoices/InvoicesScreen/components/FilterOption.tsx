@@ -70,8 +70,8 @@ export const FilterOption = memo(function FilterOption({
   const key = typeof item === 'string' ? item : String(item.IdPunctConsum);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      role="radio"
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.row}
