@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountInput: {
     flex: 1,
+    // A browser input has a width of its own; without this it pushes "RON" out of the box.
+    minWidth: 0,
     fontFamily: fonts.DMSansBold,
     fontSize: fontSizes.dp50,
     color: colors.BASE_FONT_COLOR,
