@@ -1,6 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { AppConfig } from '../config';
+import { isWebUrl } from '../platform/webUrl';
 import { base64Utf8 } from './base64';
 import { Config } from './constants';
 import type { ServerId } from './types';
@@ -34,14 +35,12 @@ function failure(step: PaymentRequestError['step'], error: unknown): PaymentRequ
   return new PaymentRequestError(step);
 }
 
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#\\@]+(?:[/?#]\S*)?$/i;
-
 /** The start address for the build's environment, when the file gives a usable one. */
 export function paymentStartAddress(config: unknown, environment: string): string | undefined {
   if (config === null || typeof config !== 'object') return undefined;
   const { payment_url_prod: prod, payment_url_qa: qa } = config as PaymentConfig;
   const address = environment === 'prod' ? prod : qa;
-  return typeof address === 'string' && HTTP_ADDRESS.test(address) ? address : undefined;
+  return isWebUrl(address) ? address : undefined;
 }
 
 /** Form encoding with every character but the unreserved ones (A-Z a-z 0-9 - . _ ~) escaped. */
