@@ -235,6 +235,8 @@ export const ro = {
     loading: 'Se încarcă',
     go_back: 'Înapoi',
     brand_logo: 'Orvi',
+    report_chart_month: '{month}: {values}',
+    report_chart_value: '{nr} MWh în {year}',
     payment_page: 'Pagina de plată',
     payment_logo: 'Plăți procesate de EuPlatesc',
   },
