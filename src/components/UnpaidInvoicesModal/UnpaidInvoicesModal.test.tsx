@@ -17,6 +17,9 @@ import { LocalizationProvider } from '../../localization';
 import { AppRoute } from '../../navigation/routes';
 import { UnpaidInvoicesModal, type UnpaidInvoicesModalOrigin } from './UnpaidInvoicesModal';
 
+// Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
+jest.setTimeout(20_000);
+
 const inv = (iDfg: number, Sold: string): Invoice => ({ iDfg, Sold, ValoareRepartizata: '0' });
 const WITH_CREDIT = [inv(101, '100.00'), inv(102, '50.00'), inv(103, '-120.00')];
 

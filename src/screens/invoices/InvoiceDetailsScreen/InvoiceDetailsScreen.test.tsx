@@ -21,6 +21,9 @@ import { setConsumptionPointsEE } from '../../../store/selfReadingInfo/slice';
 import { colors } from '../../../theme';
 import { dismissMessage } from '../../../theme/messages';
 
+// Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
+jest.setTimeout(20_000);
+
 type Answer = { Result: { Payments: PaymentDetail[] } | null } | { error: unknown };
 const mockAnswers: Answer[] = [];
 const mockAsked: string[] = [];

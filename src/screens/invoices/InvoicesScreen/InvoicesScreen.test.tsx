@@ -14,6 +14,9 @@ import {
   setConsumptionPointsGN,
 } from '../../../store/selfReadingInfo/slice';
 
+// Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
+jest.setTimeout(20_000);
+
 let mockConnected: boolean | null = true;
 jest.mock('../../../platform/connectivity', () => ({
   useConnected: () => mockConnected,

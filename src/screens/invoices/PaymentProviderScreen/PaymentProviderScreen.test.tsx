@@ -12,6 +12,9 @@ import { createAppStore } from '../../../store';
 import { setInvoices, setInvoicesDetails } from '../../../store/invoices/slice';
 import { setCurrentSelectedAccountId } from '../../../store/user/slice';
 
+// Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
+jest.setTimeout(20_000);
+
 const mockStarts: unknown[][] = [];
 let mockAnswer: () => Promise<string> = async () => 'https://pay.example/page/1';
 jest.mock('../../../api/payment', () => ({

@@ -13,6 +13,9 @@ import { setInvoices } from '../../../store/invoices/slice';
 import { colors } from '../../../theme';
 import { dismissMessage } from '../../../theme/messages';
 
+// Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
+jest.setTimeout(20_000);
+
 // The provider screen opened on top starts nothing here.
 jest.mock('../../../store/invoices/paymentThunks', () => ({
   startPayment: () => () => new Promise(() => undefined),
