@@ -25,6 +25,10 @@ const PALETTE_PAIRS = [
   'foreground color: #f02d4b, background color: #ffe9ec',
   'foreground color: #f02d4b, background color: #f3ede7',
   'foreground color: #2db7a4, background color: #ffffff',
+  // Invoice states and pay buttons: the issued red (2.9:1) on white, brand red on the translucent
+  // red of the unpaid card and the download button (3.4:1).
+  'foreground color: #ff5f78, background color: #ffffff',
+  'foreground color: #f02d4b, background color: #ffe6e7',
 ];
 
 const isPalettePair = (summary: string | undefined) =>
@@ -32,13 +36,16 @@ const isPalettePair = (summary: string | undefined) =>
 
 /**
  * No serious or critical accessibility violations on the current screen. With `palettePairs`,
- * the palette's own low-contrast pairs are let through.
+ * the palette's own low-contrast pairs are let through; `exclude` leaves out parts that are not
+ * the app's (a third party's page in a frame).
  */
 export async function expectAccessible(
   page: Page,
-  { palettePairs = false }: { palettePairs?: boolean } = {},
+  { palettePairs = false, exclude = [] }: { palettePairs?: boolean; exclude?: string[] } = {},
 ): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  exclude.forEach((selector) => builder.exclude(selector));
+  const results = await builder.analyze();
   const bad = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) =>
