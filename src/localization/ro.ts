@@ -234,6 +234,8 @@ export const ro = {
     loading: 'Se încarcă',
     go_back: 'Înapoi',
     brand_logo: 'Orvi',
+    balance_chart: 'Facturile emise în {year}, pe luni. Luna curentă, {month}: {sum} RON',
+    balance_chart_month: '{month}: {sum} RON',
   },
 } as const;
 
