@@ -40,6 +40,14 @@ module.exports = {
       from: { path: '^src/utils/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/', pathNot: ['^src/utils/', '^src/api/types/'] },
     },
+    {
+      name: 'sandbox-stands-alone',
+      severity: 'error',
+      comment:
+        'The sandbox plays the supplier: it shares only the address contract (src/sandboxDefaults.ts) with the app, so that it cannot agree with the app by construction.',
+      from: { path: '^sandbox/' },
+      to: { path: '^src/', pathNot: '^src/sandboxDefaults\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

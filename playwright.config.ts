@@ -35,11 +35,14 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  // Playwright starts the server in a process group of its own and ends the whole group:
+  // SIGTERM, so the sandbox closes its port, then SIGKILL if it has not exited after 5 s.
   webServer: {
-    command: `npx tsx sandbox/main.ts --port ${port} --web-root dist-e2e`,
+    command: `node --import tsx sandbox/main.ts --port ${port} --web-root dist-e2e`,
     url: `http://127.0.0.1:${port}/v2/ping`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });

@@ -1,4 +1,3 @@
-import { MONTH_NAMES } from '../src/utils/dates';
 /** Date texts the way the supplier writes them: "YYYY-MM-DD HH:mm:ss", local time. */
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -28,15 +27,31 @@ export function daysInMonth(year: number, monthIndex: number): number {
   return new Date(year, monthIndex + 1, 0).getDate();
 }
 
-/** Reads the date part of a supplier text (or "YYYY-MM-DD") as a local midnight. */
+/** Reads the date part of a supplier text (or "YYYY-MM-DD") as a local midnight; null for a day that does not exist. */
 export function parseDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim());
   if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const [year, month, date] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const d = new Date(year, month, date);
+  // The Date constructor rolls "02-30" into March and month 13 into January.
+  return d.getFullYear() === year && d.getMonth() === month && d.getDate() === date ? d : null;
 }
 
-// The app's own month names: the supplier writes the same ones.
-export const MONTHS_RO = MONTH_NAMES;
+/** Month names as the supplier writes them in its labels ("Martie 2024"). */
+export const MONTHS_RO = [
+  'Ianuarie',
+  'Februarie',
+  'Martie',
+  'Aprilie',
+  'Mai',
+  'Iunie',
+  'Iulie',
+  'August',
+  'Septembrie',
+  'Octombrie',
+  'Noiembrie',
+  'Decembrie',
+] as const;
 
 export function monthLabel(year: number, monthIndex: number): string {
   return `${MONTHS_RO[monthIndex]} ${year}`;

@@ -25,6 +25,8 @@ export interface FaultSwitches {
 export interface RequestStats {
   /** Requests seen whose path starts with `pathPrefix` (query excluded). */
   count(pathPrefix: string): number;
+  /** Request targets exactly as they arrived (path and raw query), oldest first; the last 200 kept. */
+  targets(pathPrefix: string): string[];
   reset(): void;
 }
 
@@ -39,6 +41,10 @@ interface PendingRedirect {
 }
 
 const ADMIN_PREFIX = '/__admin';
+
+export function isAdminPath(path: string): boolean {
+  return path === ADMIN_PREFIX || path.startsWith(`${ADMIN_PREFIX}/`);
+}
 
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -106,11 +112,20 @@ export class FaultBoard implements FaultSwitches {
   }
 }
 
+const KEPT_TARGETS = 200;
+
 export class RequestCounter implements RequestStats {
   private counts = new Map<string, number>();
+  private seen: { path: string; target: string }[] = [];
 
-  record(path: string): void {
+  record(path: string, target: string = path): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+    this.seen.push({ path, target });
+    if (this.seen.length > KEPT_TARGETS) this.seen.shift();
+  }
+
+  targets(pathPrefix: string): string[] {
+    return this.seen.filter((s) => s.path.startsWith(pathPrefix)).map((s) => s.target);
   }
 
   count(pathPrefix: string): number {
@@ -125,6 +140,7 @@ export class RequestCounter implements RequestStats {
 
   reset(): void {
     this.counts.clear();
+    this.seen = [];
   }
 }
 
@@ -157,8 +173,9 @@ export function installFaults(
 ): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (path.startsWith(ADMIN_PREFIX) || request.method === 'OPTIONS') return;
-    counter.record(path);
+    if (isAdminPath(path) || request.method === 'OPTIONS') return;
+    // The raw target, before any decoding: what the client really sent.
+    counter.record(path, request.raw.url ?? request.url);
     const delay = board.delayFor(path);
     if (delay > 0) await sleep(delay);
     const location = board.takeRedirect(path);

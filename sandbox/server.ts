@@ -8,10 +8,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { sandboxDefaults, SANDBOX_HOST, SANDBOX_PORT } from '../src/sandboxDefaults';
 import { installBodyParsers } from './body';
 import type { SandboxContext } from './context';
-import { errorBody, EXCEPTION } from './envelope';
+import { errorBody, EXCEPTION, sendError } from './envelope';
 import {
   FaultBoard,
   installFaults,
+  isAdminPath,
   pathOf,
   RequestCounter,
   type FaultSwitches,
@@ -76,6 +77,23 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** A parameter given twice ("partner_id=1&partner_id=2") is a malformed request, not two values. */
+function refuseRepeatedParameters(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const repeated = Object.keys(query).find((name) => Array.isArray(query[name]));
+    if (repeated !== undefined) {
+      sendError(
+        reply,
+        400,
+        EXCEPTION.validation,
+        `Parameter '${repeated}' is given more than once`,
+      );
+      return reply;
+    }
+  });
+}
+
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const now = opts.now ?? (() => new Date());
   const host = opts.host ?? SANDBOX_HOST;
@@ -108,13 +126,20 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     origin: () => origin,
   };
 
-  await app.register(cors, {
+  const corsOptions = {
     origin: true,
     methods: ['GET', 'POST', 'HEAD', 'OPTIONS'],
     allowedHeaders: CUSTOM_HEADERS,
     exposedHeaders: ['Location', 'Content-Disposition'],
+  };
+  // Any origin may call the peers (the app can be served by the Expo dev server); no origin gets
+  // CORS for the admin routes, so no web page can read them or preflight a request to them.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, isAdminPath(pathOf(request.url ?? '')) ? { origin: false } : corsOptions),
   });
   installFaults(app, faults, counter);
+  refuseRepeatedParameters(app);
   installBodyParsers(app);
   await app.register(formbody);
 

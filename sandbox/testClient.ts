@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { sandboxDefaults } from '../src/sandboxDefaults';
+import { ADMIN_HEADER } from './routes/admin';
 import { DEMO_USERS, startSandbox, type Sandbox, type SandboxOptions } from './server';
 
 export const APP_KEY = sandboxDefaults.APP_KEY;
@@ -25,6 +26,21 @@ export const withKey = (path: string): string =>
 export async function login(http: AxiosInstance, email = ANDREI.email, password = ANDREI.password) {
   const res = await http.post(withKey('/v2/login/frontend'), { username: email, password });
   return res.data.Result as { accessToken: string; refreshToken: string };
+}
+
+export { ADMIN_HEADER } from './routes/admin';
+
+/** An admin request as the sandbox wants it: JSON body (POST) and the admin header. */
+export function admin(
+  http: AxiosInstance,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const adminHeaders = { [ADMIN_HEADER]: '1', ...headers };
+  return body === undefined
+    ? http.get(path, { headers: adminHeaders })
+    : http.post(path, body, { headers: { ...adminHeaders, 'Content-Type': 'application/json' } });
 }
 
 export const b64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');

@@ -5,4 +5,6 @@ cd "$(dirname "$0")/.."
 port="${PORT:-8080}"
 origin="http://127.0.0.1:${port}"
 bash scripts/build-web.sh dist "$origin"
-exec npx tsx sandbox/main.ts --port "$port" --web-root dist
+# The sandbox takes this shell's place (no npx or tsx wrapper in between), so Ctrl-C and a SIGTERM
+# to `npm start` reach the server itself, which closes its port and exits.
+exec node --import tsx sandbox/main.ts --port "$port" --web-root dist

@@ -1,11 +1,29 @@
 /**
  * Build settings. Every value comes from an `EXPO_PUBLIC_<NAME>` variable at build time
  * (Metro inlines each `process.env.EXPO_PUBLIC_…` reference, so they are written out one by one).
- * Development builds fall back to the local supplier sandbox; a production build
- * (`EXPO_PUBLIC_ENVIRONMENT=prod`) with a missing setting fails at start with the setting's name.
+ * A development build without any setting talks to the local supplier sandbox; a build that names
+ * some settings but not all, and a production build (`EXPO_PUBLIC_ENVIRONMENT=prod`) that lacks
+ * one, stop at start naming the missing ones.
  */
-import { SANDBOX_ORIGIN, sandboxDefaults } from './sandboxDefaults';
-import settingNames from './settingNames.json';
+import {
+  insecureSettings,
+  missingSettings,
+  missingSettingsMessage,
+  SETTING_NAMES,
+  type RawSettings,
+} from './settingsCheck';
+
+export { SETTING_NAMES, type RawSettings, type SettingName } from './settingsCheck';
+
+type SandboxDefaults = typeof import('./sandboxDefaults');
+
+// A production build holds no sandbox value: Metro inlines the environment, folds this condition
+// and so never bundles the sandbox module.
+const sandbox: SandboxDefaults | undefined =
+  process.env.EXPO_PUBLIC_ENVIRONMENT === 'prod'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle the sandbox values into every build
+      (require('./sandboxDefaults') as SandboxDefaults);
 
 export type ConfigRecord = {
   API_URL: string;
@@ -26,10 +44,6 @@ export type AppSettings = {
   PAYMENT_PROCESSOR_URL: string;
 };
 
-export type SettingName = keyof ConfigRecord | keyof AppSettings;
-
-export type RawSettings = Partial<Record<SettingName, string | undefined>>;
-
 function rawFromEnv(): RawSettings {
   return {
     API_URL: process.env.EXPO_PUBLIC_API_URL,
@@ -48,21 +62,28 @@ function rawFromEnv(): RawSettings {
   };
 }
 
-/** Every setting, in one list that app.config.ts also checks when a production build starts. */
-export const SETTING_NAMES = settingNames as readonly SettingName[];
-
-/** Resolves every setting; throws naming the first missing one when the environment is "prod". */
+/**
+ * Resolves every setting: the given ones, or the sandbox's when none is given; throws naming the
+ * missing ones otherwise.
+ */
 export function resolveSettings(raw: RawSettings): ConfigRecord & AppSettings {
-  const isProd = raw.ENVIRONMENT === 'prod';
+  const missing = missingSettings(raw);
+  if (missing.length > 0) {
+    throw new Error(missingSettingsMessage(raw, missing));
+  }
+  const insecure = insecureSettings(raw);
+  if (insecure.length > 0) {
+    throw new Error(`Production build settings must be https addresses: ${insecure.join(', ')}`);
+  }
   const out = {} as ConfigRecord & AppSettings;
   for (const name of SETTING_NAMES) {
     const value = raw[name];
     if (value !== undefined && value !== '') {
       out[name] = value;
-    } else if (isProd) {
-      throw new Error(`Missing build setting EXPO_PUBLIC_${name}`);
+    } else if (sandbox) {
+      out[name] = sandbox.sandboxDefaults[name];
     } else {
-      out[name] = sandboxDefaults[name];
+      throw new Error(missingSettingsMessage(raw, [name]));
     }
   }
   return out;
@@ -92,8 +113,11 @@ export const AppConfig: AppSettings = {
 
 /** Test hook: points every address at a sandbox started on `origin` (e.g. "http://127.0.0.1:43210"). */
 export function pointConfigAt(origin: string): void {
-  const d = sandboxDefaults;
-  const swap = (url: string) => url.replace(SANDBOX_ORIGIN, origin);
+  if (!sandbox) {
+    throw new Error('A production build has no sandbox to point at');
+  }
+  const d = sandbox.sandboxDefaults;
+  const swap = (url: string) => url.replace(sandbox.SANDBOX_ORIGIN, origin);
   Config.API_URL = swap(d.API_URL);
   Config.RECOVER_PW_URL = swap(d.RECOVER_PW_URL);
   Config.FAQ_URL = swap(d.FAQ_URL);

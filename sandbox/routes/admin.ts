@@ -3,7 +3,36 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isRecord } from '../body';
 import type { FailureSpec, FaultBoard, RequestCounter } from '../faults';
 
+/** Header every admin request carries; a page of another origin cannot send it without a preflight. */
+export const ADMIN_HEADER = 'X-Sandbox-Admin';
+
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** A Host header naming this machine: a rebound host name of some web page does not. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Why an admin request is refused, if it is. Web pages in the developer's browser can reach
+ * loopback too, so the socket is not enough: a loopback Host (against DNS rebinding), the admin
+ * header and, on POST, a JSON body (neither can be sent across origins without a preflight,
+ * which gets no CORS answer here).
+ */
+function adminRefusal(request: FastifyRequest): { status: number; error: string } | null {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+    return { status: 403, error: 'admin routes answer loopback clients only' };
+  }
+  if (!LOOPBACK_HOST.test(request.headers.host ?? '')) {
+    return { status: 403, error: 'admin routes answer a loopback Host only' };
+  }
+  if (request.headers[ADMIN_HEADER.toLowerCase()] !== '1') {
+    return { status: 403, error: `admin routes need the header ${ADMIN_HEADER}: 1` };
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (request.method !== 'GET' && request.method !== 'HEAD' && type !== 'application/json') {
+    return { status: 415, error: 'admin routes take JSON bodies only' };
+  }
+  return null;
+}
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return isRecord(request.body) ? request.body : {};
@@ -21,7 +50,7 @@ function failureOf(b: Record<string, unknown>): FailureSpec | string {
   return { status, body: b.body };
 }
 
-/** Fault switches over HTTP, for browser journeys and manual testing; loopback clients only. */
+/** Fault switches over HTTP, for browser journeys and manual testing; loopback clients only, no CORS. */
 export function registerAdminRoutes(
   app: FastifyInstance,
   faults: FaultBoard,
@@ -29,12 +58,11 @@ export function registerAdminRoutes(
   resetData: () => void,
 ): void {
   void app.register(async (scope) => {
-    scope.addHook('onRequest', async (request, reply) => {
-      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-        return reply.code(403).send({ error: 'admin routes answer loopback clients only' });
-      }
-    });
     const bad = (message: string) => ({ ok: false, error: message });
+    scope.addHook('onRequest', async (request, reply) => {
+      const refusal = adminRefusal(request);
+      if (refusal) return reply.code(refusal.status).send(bad(refusal.error));
+    });
 
     scope.post('/__admin/latency', async (request, reply) => {
       const b = bodyOf(request);

@@ -1,7 +1,8 @@
 import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { safeEqual, type SandboxContext } from '../context';
+import { EXCEPTION, sendError } from '../envelope';
 import { findUserByEmail } from './account';
 
 type Fields = Record<string, unknown>;
@@ -17,6 +18,17 @@ export function registerBackOfficeRoutes(app: FastifyInstance, ctx: SandboxConte
     await scope.register(multipart, {
       attachFieldsToBody: 'keyValues',
       limits: { fileSize: 1024, files: 1 },
+    });
+
+    // The form parser throws plain errors for a body it cannot read (no boundary, cut short):
+    // that is the client's fault, a 400, not a 500. Errors once the route runs stay as they are.
+    const parsed = new WeakSet<FastifyRequest>();
+    scope.addHook('preHandler', async (request) => {
+      parsed.add(request);
+    });
+    scope.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+      if (parsed.has(request) || (error.statusCode ?? 500) < 500) throw error;
+      return sendError(reply, 400, EXCEPTION.validation, `Malformed form body: ${error.message}`);
     });
 
     scope.post('/webapi/account/RecoverPassword', async (request) => {

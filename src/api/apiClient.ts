@@ -1,14 +1,30 @@
-import { AxiosHeaders, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
+import { credentialTransport } from '../platform/httpTransport';
 import {
   Config,
   PERMANENT_REDIRECT,
   REFRESH_TOKEN,
+  REQUEST_TIMEOUT_MS,
   SESSION_TOKEN,
   UNAUTHORIZED,
 } from './constants';
 import { errorMessageOf } from './envelope';
-import { requestLogout } from './sessionEvents';
+import { answeredElsewhereThan } from './origin';
+import {
+  currentSession,
+  isCurrentSession,
+  onSessionEnd,
+  requestLogout,
+  StaleSessionError,
+  type SessionTicket,
+} from './sessionEvents';
 import { refreshToken } from './tokenRefresh';
 import { getStorageItem } from './tokens';
 
@@ -18,6 +34,8 @@ declare module 'axios' {
     repeatedAfterRefresh?: boolean;
     /** Permanent redirects followed so far for this request. */
     redirectsFollowed?: number;
+    /** The session generation the request was sent in. */
+    session?: SessionTicket;
   }
 }
 
@@ -30,7 +48,8 @@ const MAX_REDIRECTS = 5;
  */
 export const apiClient = create({
   // Redirects are handled by the interceptor below, never silently by the transport.
-  maxRedirects: 0,
+  ...credentialTransport,
+  timeout: REQUEST_TIMEOUT_MS,
   transformRequest: [
     (data: unknown) =>
       data === undefined || typeof data === 'string' ? data : JSON.stringify(data),
@@ -70,11 +89,17 @@ function userNotFound(data: unknown): boolean {
 // One renewal at a time: requests that fail with 401 while it runs wait for it and use its token.
 let renewal: Promise<unknown> | null = null;
 
+// A logout lets go of the renewal: the next session starts its own.
+onSessionEnd(() => {
+  renewal = null;
+});
+
 function renewTokens(): Promise<unknown> {
   if (!renewal) {
-    renewal = refreshToken().finally(() => {
-      renewal = null;
+    const pending: Promise<unknown> = refreshToken(currentSession()).finally(() => {
+      if (renewal === pending) renewal = null;
     });
+    renewal = pending;
   }
   return renewal;
 }
@@ -84,6 +109,23 @@ function sentToken(config: InternalAxiosRequestConfig): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+function ticketOf(config: InternalAxiosRequestConfig): SessionTicket {
+  return config.session ?? currentSession();
+}
+
+// Answers from another host carry nothing the app may take: a failure without an answer.
+apiClient.interceptors.response.use((response) => {
+  if (answeredElsewhereThan(response, Config.API_URL)) {
+    throw new AxiosError(
+      'The answer came from another host',
+      AxiosError.ERR_NETWORK,
+      response.config,
+      response.request,
+    );
+  }
+  return response;
+});
+
 async function onFailure(failure: unknown): Promise<unknown> {
   const storedRefreshToken = await getStorageItem(REFRESH_TOKEN);
   if (!isAxiosError(failure) || !failure.response || !failure.config) {
@@ -91,12 +133,13 @@ async function onFailure(failure: unknown): Promise<unknown> {
   }
   const { response } = failure;
   const config = failure.config;
+  const ticket = ticketOf(config);
 
   if (response.status === PERMANENT_REDIRECT) {
     const location = response.headers.location;
     const followed = config.redirectsFollowed ?? 0;
     const target = typeof location === 'string' ? redirectTarget(location, config) : null;
-    if (target === null || followed >= MAX_REDIRECTS) {
+    if (target === null || followed >= MAX_REDIRECTS || !isCurrentSession(ticket)) {
       throw failure;
     }
     return apiClient.request({ ...config, url: target, redirectsFollowed: followed + 1 });
@@ -105,8 +148,12 @@ async function onFailure(failure: unknown): Promise<unknown> {
   if (response.status !== UNAUTHORIZED || userNotFound(response.data)) {
     throw failure;
   }
+  // A request of an ended session neither renews nor logs anybody out.
+  if (!isCurrentSession(ticket)) {
+    throw new StaleSessionError();
+  }
   if (!storedRefreshToken) {
-    requestLogout();
+    requestLogout(ticket);
     throw failure;
   }
   if (config.repeatedAfterRefresh) {
@@ -123,6 +170,9 @@ async function onFailure(failure: unknown): Promise<unknown> {
   }
   if (pending) {
     await pending;
+  }
+  if (!isCurrentSession(ticket)) {
+    throw new StaleSessionError();
   }
   const accessToken = await getStorageItem(SESSION_TOKEN);
   const headers = AxiosHeaders.from(config.headers);

@@ -6,6 +6,7 @@ import { failureText } from './errors';
 import { queryParam } from './query';
 import { isPartnerRecord, isSecondaryAccount, listOf } from './records';
 import { apiGetRequest, apiPostRequest } from './requests';
+import { ensureTokensKept } from './tokens';
 import type {
   BackOfficeLoginAnswer,
   ChangePasswordAnswer,
@@ -21,7 +22,8 @@ export { refreshToken } from './tokenRefresh';
 /** Login; the answer's tokens are stored by the request layer. A missing token must not log out. */
 export async function logIn(username: string, password: string) {
   const body = await apiPostRequest('/v2/login/frontend', '', { username, password }, false);
-  // Only the presence of a `Result` and the status are read; the tokens were taken already.
+  // The request layer took the tokens; a login whose tokens could not be kept has failed.
+  await ensureTokensKept(body);
   return decodeEnvelope(body, () => ({}));
 }
 

@@ -4,6 +4,8 @@ export { Config } from '../config';
 export const UNAUTHORIZED = 401;
 /** HTTP status that makes the client repeat a request at a new address. */
 export const PERMANENT_REDIRECT = 308;
+/** A request (or token renewal) not answered within this time fails like a dropped connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 /** Error code for a failure that carries no usable server error type. */
 export const GENERIC_ERROR = 'generic_error';
 

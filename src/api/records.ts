@@ -8,6 +8,7 @@ import type {
   PaymentDetail,
   QuantityRow,
   SecondaryAccount,
+  ServerId,
 } from './types';
 
 /**
@@ -18,6 +19,8 @@ import type {
 type FieldKind =
   /** A usable identifier: a non-blank text or a finite number. Required. */
   | 'id'
+  /** A partner id, which requests carry as a number: a positive whole number or its digits. */
+  | 'partnerId'
   /** A text, null or absent. */
   | 'text'
   /** A text that must be there. */
@@ -31,10 +34,23 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** A usable identifier: a non-blank text or a finite number. */
+export function isServerId(value: unknown): value is ServerId {
+  return (typeof value === 'string' && value.trim() !== '') || isFiniteNumber(value);
+}
+
+/** A partner id the requests can use: a positive whole number, or a text of its digits. */
+export function isPartnerId(value: unknown): value is ServerId {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
+  return typeof value === 'string' && /^\d{1,20}$/.test(value) && /[1-9]/.test(value);
+}
+
 function fits(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
     case 'id':
-      return (typeof value === 'string' && value.trim() !== '') || isFiniteNumber(value);
+      return isServerId(value);
+    case 'partnerId':
+      return isPartnerId(value);
     case 'requiredText':
       return typeof value === 'string';
     case 'text':
@@ -64,7 +80,7 @@ export function listOf<T>(value: unknown, guard: Guard<T>): T[] {
 }
 
 export const isPartnerRecord = guardOf<PartnerRecord>({
-  PartenerId: 'id',
+  PartenerId: 'partnerId',
   UserId: 'scalar',
   NumeCont: 'text',
   Email: 'text',
@@ -72,7 +88,7 @@ export const isPartnerRecord = guardOf<PartnerRecord>({
 });
 
 export const isSecondaryAccount = guardOf<SecondaryAccount>({
-  PartenerId: 'id',
+  PartenerId: 'partnerId',
   Email: 'text',
   NumeCont: 'text',
 });

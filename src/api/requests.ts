@@ -2,17 +2,26 @@ import { isAxiosError } from 'axios';
 
 import { apiClient } from './apiClient';
 import { Config, SESSION_TOKEN } from './constants';
-import { requestLogout } from './sessionEvents';
+import {
+  currentSession,
+  isCurrentSession,
+  requestLogout,
+  StaleSessionError,
+  type SessionTicket,
+} from './sessionEvents';
 import { getStorageItem, refreshSessionToken } from './tokens';
 
 function address(path: string, queryText: string): string {
   return `${path}?app_key=${encodeURIComponent(Config.APP_KEY)}${queryText}`;
 }
 
-async function readAccessToken(logoutIfNoToken: boolean): Promise<string | null> {
+async function readAccessToken(
+  logoutIfNoToken: boolean,
+  ticket: SessionTicket,
+): Promise<string | null> {
   const token = await getStorageItem(SESSION_TOKEN);
   if (!token && logoutIfNoToken) {
-    requestLogout();
+    requestLogout(ticket);
   }
   return token;
 }
@@ -26,6 +35,13 @@ function rejection(failure: unknown): unknown {
     }
   }
   return failure;
+}
+
+/** The body of an answer of the current session; an older session's answer is dropped. */
+function accepted(data: unknown, ticket: SessionTicket): unknown {
+  if (!isCurrentSession(ticket)) throw new StaleSessionError();
+  refreshSessionToken(data);
+  return data;
 }
 
 function tokenHeader(token: string | null): Record<string, string> {
@@ -42,7 +58,8 @@ export async function apiGetRequest(
   queryText: string,
   logoutIfNoToken = true,
 ): Promise<unknown> {
-  const token = await readAccessToken(logoutIfNoToken);
+  const ticket = currentSession();
+  const token = await readAccessToken(logoutIfNoToken, ticket);
   try {
     const response = await apiClient.get<unknown>(address(path, queryText), {
       headers: {
@@ -50,9 +67,9 @@ export async function apiGetRequest(
         ContentType: 'application/json',
         ...tokenHeader(token),
       },
+      session: ticket,
     });
-    refreshSessionToken(response.data);
-    return response.data;
+    return accepted(response.data, ticket);
   } catch (failure) {
     throw rejection(failure);
   }
@@ -65,14 +82,15 @@ export async function apiPostRequest(
   body: unknown,
   logoutIfNoToken = true,
 ): Promise<unknown> {
-  const token = await readAccessToken(logoutIfNoToken);
+  const ticket = currentSession();
+  const token = await readAccessToken(logoutIfNoToken, ticket);
   try {
     const response = await apiClient.post<unknown>(address(path, queryText), body, {
       // No "Accept" here: null drops the client's default one.
       headers: { 'Content-Type': 'application/json', Accept: null, ...tokenHeader(token) },
+      session: ticket,
     });
-    refreshSessionToken(response.data);
-    return response.data;
+    return accepted(response.data, ticket);
   } catch (failure) {
     throw rejection(failure);
   }

@@ -12,3 +12,13 @@ export type { ConsumptionPointRowProps } from './ConsumptionPointRow';
 export { InfoCard } from './InfoCard';
 export type { InfoCardProps } from './InfoCard';
 // Other shared components: add their exports below.
+export { InvoiceRow } from './InvoiceRow';
+export type { InvoiceRowProps } from './InvoiceRow';
+export { UnpaidInvoicesCard } from './UnpaidInvoicesCard';
+export type { UnpaidInvoicesCardProps } from './UnpaidInvoicesCard';
+export { UnpaidInvoicesModal, UnpaidInvoiceRow } from './UnpaidInvoicesModal';
+export type {
+  UnpaidInvoicesModalOrigin,
+  UnpaidInvoicesModalProps,
+  UnpaidInvoiceRowProps,
+} from './UnpaidInvoicesModal';

@@ -2,11 +2,19 @@ import type { FileDownloadOutcome, FileDownloadRequest } from './fileDownload.ty
 
 export type { FileDownloadOutcome, FileDownloadRequest };
 
+// Like every request that carries the access token: no redirects, and no endless wait.
+const DOWNLOAD_TIMEOUT_MS = 30_000;
+
 /** Web twin: fetch with the headers, then let the browser save the blob under the file name. */
 export async function downloadFile(request: FileDownloadRequest): Promise<FileDownloadOutcome> {
   let blob: Blob;
   try {
-    const response = await fetch(request.url, { headers: request.headers });
+    const response = await fetch(request.url, {
+      headers: request.headers,
+      // The access token must not follow a redirect to wherever it points.
+      redirect: 'error',
+      signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS),
+    });
     if (!response.ok) return 'failed';
     blob = await response.blob();
   } catch {

@@ -75,6 +75,7 @@ describe('persistence of the user slice', () => {
     await AsyncStorage.setItem(
       ITEM,
       JSON.stringify({
+        userData: JSON.stringify({ UserId: 1, PartenerId: 5000, NumeCont: 'Ana Pop', Mobil: null }),
         isLogged: 'true',
         currentSelectedAccountId: '"5001"',
         notification: JSON.stringify({
@@ -104,6 +105,99 @@ describe('persistence of the user slice', () => {
       expect(store.getState().user.clientCode).toBe('');
     },
   );
+
+  const partner = JSON.stringify({ UserId: 1, PartenerId: 5001, NumeCont: 'Ana Pop' });
+  /** A record as the app writes it (each field serialized on its own), with some fields changed. */
+  const stored = (fields: Record<string, string>) =>
+    JSON.stringify({
+      userData: partner,
+      loading: 'false',
+      isLogged: 'true',
+      currentSelectedAccountId: '5001',
+      clientCode: '"C-1"',
+      secondaryAccounts: '[]',
+      ...fields,
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+
+  // Any field of the wrong type, or a login without a usable partner id, restores nothing.
+  it.each<[string, string]>([
+    ['isLogged as the text "false"', stored({ isLogged: '"false"' })],
+    ['isLogged as the text "true"', stored({ isLogged: '"true"' })],
+    ['an old record that only says it is logged in', JSON.stringify({ isLogged: 'true' })],
+    ['a login without a partner record', stored({ userData: 'null' })],
+    ['a partner record that is a text', stored({ userData: '"Ana"' })],
+    ['a partner record that is a list', stored({ userData: '[]' })],
+    ['a partner record of nulls', stored({ userData: '[null]' })],
+    ['a partner record without a partner id', stored({ userData: '{"UserId":1}' })],
+    ['a partner id of null', stored({ userData: '{"UserId":1,"PartenerId":null}' })],
+    ['an empty partner id', stored({ userData: '{"UserId":1,"PartenerId":""}' })],
+    ['a partner id that is a record', stored({ userData: '{"UserId":1,"PartenerId":{}}' })],
+    ['a partner id that is not a number', stored({ userData: '{"UserId":1,"PartenerId":"x1"}' })],
+    ['a user id that is a record', stored({ userData: '{"UserId":{},"PartenerId":5001}' })],
+    ['notification null', stored({ notification: 'null' })],
+    ['notification a text', stored({ notification: '"on"' })],
+    [
+      'a reminder month of 13',
+      stored({
+        notification: JSON.stringify({
+          isSetNotificationForEE: true,
+          isSetNotificationForGN: false,
+          notificationMonthForEE: 13,
+          notificationMonthForGN: -1,
+        }),
+      }),
+    ],
+    [
+      'a reminder flag as a text',
+      stored({
+        notification: JSON.stringify({
+          isSetNotificationForEE: 'true',
+          isSetNotificationForGN: false,
+          notificationMonthForEE: 1,
+          notificationMonthForGN: -1,
+        }),
+      }),
+    ],
+    ['reminders without their months', stored({ notification: '{"isSetNotificationForEE":true}' })],
+    ['secondary accounts as a record', stored({ secondaryAccounts: '{}' })],
+    ['secondary accounts with holes', stored({ secondaryAccounts: '[null,5,"x"]' })],
+    ['a secondary account without its id', stored({ secondaryAccounts: '[{"Email":"a@b"}]' })],
+    ['a selected account that is a record', stored({ currentSelectedAccountId: '{}' })],
+    ['a selected account of null', stored({ currentSelectedAccountId: 'null' })],
+    ['a client code that is a number', stored({ clientCode: '5' })],
+    ['loading as a text', stored({ loading: '"false"' })],
+    ['a record that is a list', '[1,2]'],
+    ['a record that is a number', '5'],
+    ['a record of null', 'null'],
+  ])('%s starts from the initial state', async (_label, record) => {
+    const fresh = withoutPersistMarker(createAppStore().getState().user);
+    await AsyncStorage.setItem(ITEM, record);
+    const { store, persistor } = await startedStore();
+    const { user } = store.getState();
+    expect(withoutPersistMarker(user)).toEqual(fresh);
+    expect(Object.keys(user).sort()).toEqual([...Object.keys(fresh), '_persist'].sort());
+    await persistor.flush();
+    expect(await AsyncStorage.getItem(ITEM)).toBeNull();
+  });
+
+  it('restores a record as the app writes it', async () => {
+    await AsyncStorage.setItem(
+      ITEM,
+      stored({
+        secondaryAccounts: JSON.stringify([{ PartenerId: 5002, Email: null, NumeCont: 'SRL' }]),
+        userData: JSON.stringify({ UserId: '1', PartenerId: '5001', Email: null, Extra: [1] }),
+      }),
+    );
+    const { user } = (await startedStore()).store.getState();
+    expect(user).toMatchObject({
+      isLogged: true,
+      userData: { UserId: '1', PartenerId: '5001', Email: null, Extra: [1] },
+      currentSelectedAccountId: 5001,
+      clientCode: 'C-1',
+      secondaryAccounts: [{ PartenerId: 5002, Email: null, NumeCont: 'SRL' }],
+    });
+  });
 
   it('brings back the selected account and the December reminder after a restart', async () => {
     const before = await startedStore();

@@ -16,6 +16,7 @@ import {
   isDueDate,
   toDateTime,
 } from './dates';
+import { isExpired } from './invoiceState';
 
 /** Fixes the clock at local noon of the given calendar day (month 1–12). */
 function today(year: number, month: number, day: number) {
@@ -37,6 +38,73 @@ describe('parsing server dates in local time', () => {
 
   it.each(['', 'not a date', '2024-02-30'])('%p is unreadable', (text) => {
     expect(Number.isNaN(toDateTime(text).getTime())).toBe(true);
+  });
+
+  it.each([
+    ['with a zone', '2024-03-05T10:00:00Z', Date.UTC(2024, 2, 5, 10)],
+    ['with an offset', '2024-03-05T10:00:00+02:00', Date.UTC(2024, 2, 5, 8)],
+    ['with an offset without a colon', '2024-03-05T10:00:00+0200', Date.UTC(2024, 2, 5, 8)],
+    ['a leap day with a zone', '2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
+    ['a time to the second', '2024-03-05 23:59:59', new Date(2024, 2, 5, 23, 59, 59).getTime()],
+    ['milliseconds', '2024-03-05T10:00:00.250', new Date(2024, 2, 5, 10, 0, 0, 250).getTime()],
+  ])('reads a date %s', (_label, text, expected) => {
+    expect(toDateTime(text).getTime()).toBe(expected);
+  });
+
+  it('keeps a year below 100 as written', () => {
+    const date = toDateTime('0050-06-15');
+    expect(date.getFullYear()).toBe(50);
+    expect([getYear('0050-06-15 10:00:00'), getMonth('0050-06-15'), getDay('0050-06-15')]).toEqual([
+      50, 6, 15,
+    ]);
+  });
+
+  // Impossible days and times are unreadable in every form, with or without a zone.
+  it.each([
+    '2026-02-30T00:00:00Z',
+    '2026-02-30T00:00:00+02:00',
+    '2026-02-30T00:00:00',
+    '2026-02-30 00:00:00',
+    '2025-02-29',
+    '2025-02-29T12:00:00Z',
+    '2026-04-31',
+    '2026-13-01',
+    '2026-00-10',
+    '2026-01-00',
+    '2026-01-32Z',
+    '2026-01-10 10:99',
+    '2026-01-10T10:99Z',
+    '2026-01-10 24:00',
+    '2026-01-10T24:00:00Z',
+    '2026-01-10 10:00:60',
+    '2026-01-10T10:00:00+25:00',
+    '2026-01-10T10:00:00+02:60',
+    '0000-02-30',
+  ])('%p is unreadable', (text) => {
+    expect(Number.isNaN(toDateTime(text).getTime())).toBe(true);
+    expect(Number.isNaN(getDay(text))).toBe(true);
+  });
+});
+
+describe('a value that is not a text', () => {
+  // What a damaged answer can put where a date text belongs: unreadable, never a throw.
+  it.each<[string, unknown]>([
+    ['a number', 20260101],
+    ['null', null],
+    ['undefined', undefined],
+    ['an object', { date: '2024-03-05' }],
+    ['a list', ['2024-03-05']],
+    ['true', true],
+    ['NaN', NaN],
+  ])('%s', (_label, value) => {
+    today(2024, 3, 15);
+    const text = value as string;
+    expect(Number.isNaN(toDateTime(text).getTime())).toBe(true);
+    expect(isDueDate(text)).toBe(false);
+    expect(isExpired({ DataScadenta: null, DataScadenta2: null, DataScadenta3: text })).toBe(false);
+    expect(formatDate(text)).toBe('');
+    expect(getDate(text)).toBe('');
+    expect(getDateFromCounter([{ PCPVDataFinal: text }])).toBe('');
   });
 });
 
@@ -150,7 +218,9 @@ describe('getDateFromCounter', () => {
     [[{ PCPVDataFinal: 'a' }, { PCPVGN_DataFinal: 'b', PCPVDataFinal: 'c' }, {}], 'b'],
     [[{ PCPVGN_DataFinal: null, PCPVDataFinal: 'a' }], 'a'],
     [[{}, { PCPVDataFinal: null }], ''],
+    [[null, { PCPVDataFinal: 'a' }, 7], 'a'],
+    [{ PCPVDataFinal: 'a' }, ''],
   ])('%j gives %p', (counters, expected) => {
-    expect(getDateFromCounter(counters)).toBe(expected);
+    expect(getDateFromCounter(counters as [])).toBe(expected);
   });
 });

@@ -19,47 +19,89 @@ export const MONTH_NAMES = [
   'Decembrie',
 ] as const;
 
-const LOCAL_DATE_TIME =
+const DATE_TIME =
   /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const ZONE_OFFSET = /^([+-])(\d{2}):?(\d{2})$/;
 
-/** The point in time a server date text denotes; an Invalid Date for an unreadable text. */
-export function toDateTime(date: string): Date {
-  const match = LOCAL_DATE_TIME.exec((date ?? '').trim());
-  if (!match) {
-    return new Date(NaN);
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** Days of month 1–12 of `year`, counted without Date (which moves years below 100 to 19xx). */
+function calendarDays(year: number, month: number): number {
+  if (month === 2) {
+    return isLeapYear(year) ? 29 : 28;
   }
-  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0', zone] = match;
-  if (zone) {
-    // A text that names its zone is taken at its word.
-    const iso = `${y}-${mo.padStart(2, '0')}-${d.padStart(2, '0')}T${h.padStart(2, '0')}:${mi}:${s.padStart(2, '0')}.${ms.padEnd(3, '0')}${zone}`;
-    return new Date(iso);
-  }
-  const month = Number(mo) - 1;
-  const result = new Date(
-    Number(y),
-    month,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    Number(ms.padEnd(3, '0')),
-  );
-  // Reject texts such as "2024-02-31" that the Date constructor would roll over.
-  if (result.getMonth() !== month || result.getDate() !== Number(d)) {
-    return new Date(NaN);
-  }
-  return result;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-/** The date part of a date-time text: everything before the first blank. */
+const INVALID = () => new Date(NaN);
+
+/** Offset of a zone text in minutes east of UTC; null for an impossible offset. */
+function zoneMinutes(zone: string): number | null {
+  if (zone === 'Z') {
+    return 0;
+  }
+  const [, sign, hours, minutes] = ZONE_OFFSET.exec(zone) ?? [];
+  if (!sign || Number(hours) > 23 || Number(minutes) > 59) {
+    return null;
+  }
+  return (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes));
+}
+
+/**
+ * The point in time a server date text denotes; an Invalid Date for an unreadable text. A day,
+ * hour, minute or second that does not exist ("2024-02-30", "10:99") makes the text unreadable
+ * whether or not it names a zone, and so does anything that is not a text.
+ */
+export function toDateTime(date: string): Date {
+  const match = typeof date === 'string' ? DATE_TIME.exec(date.trim()) : null;
+  if (!match) {
+    return INVALID();
+  }
+  const [year, month, day, hours, minutes, seconds] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  const milliseconds = Number((match[7] ?? '0').padEnd(3, '0'));
+  const zone = match[8];
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > calendarDays(year, month) ||
+    hours > 23 ||
+    minutes > 59 ||
+    seconds > 59
+  ) {
+    return INVALID();
+  }
+  if (zone) {
+    // A text that names its zone is taken at its word.
+    const offset = zoneMinutes(zone);
+    if (offset === null) {
+      return INVALID();
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hours, minutes - offset, seconds, milliseconds);
+    return utc;
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hours, minutes, seconds, milliseconds);
+  return local;
+}
+
+/** The date part of a date-time text: everything before the first blank; "" for a non-text. */
 export function formatDate(text: string): string {
+  if (typeof text !== 'string') {
+    return '';
+  }
   const blank = text.indexOf(' ');
   return blank === -1 ? text : text.slice(0, blank);
 }
 
-/** The first 11 characters of a date-time text; the empty text for an absent value. */
+/** The first 11 characters of a date-time text; the empty text for an absent value or a non-text. */
 export function getDate(text: string | null | undefined): string {
-  return text ? text.slice(0, 11) : '';
+  return typeof text === 'string' ? text.slice(0, 11) : '';
 }
 
 export function getMonth(date: string): number {
@@ -172,9 +214,9 @@ export function getDateFromCounter(
   counters: readonly CounterPeriodEnd[] | null | undefined,
 ): string {
   let found = '';
-  for (const counter of counters ?? []) {
-    const end = counter.PCPVGN_DataFinal || counter.PCPVDataFinal;
-    if (end) {
+  for (const counter of Array.isArray(counters) ? counters : []) {
+    const end = counter?.PCPVGN_DataFinal || counter?.PCPVDataFinal;
+    if (typeof end === 'string' && end !== '') {
       found = end;
     }
   }

@@ -26,6 +26,32 @@ describe('numberFromString', () => {
     expect(Object.is(result, expected)).toBe(true);
   });
 
+  // What a damaged or hostile answer can put where a numeric text belongs: all malformed (0).
+  it.each<[string, unknown, number]>([
+    ['400 nines', '9'.repeat(400), 0],
+    ['minus 400 nines', `-${'9'.repeat(400)}`, 0],
+    ['Infinity as a number', Infinity, 0],
+    ['-Infinity as a number', -Infinity, 0],
+    ['the text "Infinity"', 'Infinity', 0],
+    ['an exponent', '1e5', 0],
+    ['hexadecimal', '0x10', 0],
+    ['digit groups with "_"', '1_000', 0],
+    ['two separators', '1.5.5', 0],
+    ['a sign alone', '-', 0],
+    ['a separator alone', '.', 0],
+    ['blanks only', '   ', 0],
+    ['an object', { Sold: '12' }, 0],
+    ['a list', ['12'], 0],
+    ['true', true, 0],
+    ['minus zero as a number', -0, 0],
+    ['a long fraction', `0.${'0'.repeat(300)}1`, 1e-301],
+    ['the largest number', Number.MAX_VALUE, Number.MAX_VALUE],
+  ])('%s', (_label, input, expected) => {
+    const result = numberFromString(input as string);
+    expect(Number.isFinite(result)).toBe(true);
+    expect(Object.is(result, expected)).toBe(true);
+  });
+
   it.each(Array.from({ length: 12 }, (_, i) => i + 1))(
     'month text %i is that whole number',
     (m) => {
@@ -46,6 +72,27 @@ describe('formatNumber', () => {
   ])('%p gives %p', (input, expected) => {
     expect(formatNumber(input)).toBe(expected);
   });
+
+  // Never an exponent, "NaN", "Infinity" or "undefined", whatever number arrives.
+  it.each<[unknown, string]>([
+    [1e21, '1.000.000.000.000.000.000.000,00'],
+    [-1e21, '-1.000.000.000.000.000.000.000,00'],
+    [1.5e22, '15.000.000.000.000.000.000.000,00'],
+    [1e-7, '0,00'],
+    [Infinity, '0,00'],
+    [-Infinity, '0,00'],
+    [NaN, '0,00'],
+    ['12', '0,00'],
+    [undefined, '0,00'],
+  ])('%p gives %p', (input, expected) => {
+    expect(formatNumber(input as number)).toBe(expected);
+  });
+
+  it('writes the largest number out in digits', () => {
+    const text = formatNumber(Number.MAX_VALUE);
+    expect(text).toMatch(/^\d{1,3}(\.\d{3})+,00$/);
+    expect(text.replace(/\./g, '')).toHaveLength(309 + 3);
+  });
 });
 
 describe('formatIndex', () => {
@@ -62,6 +109,32 @@ describe('formatIndex', () => {
     ['n/a', ''],
   ])('%p gives %p', (input, expected) => {
     expect(formatIndex(input)).toBe(expected);
+  });
+
+  // Malformed indexes give the empty text; every other result is plain digits with at most one
+  // point, so that the index field reads it back.
+  it.each<[string, unknown, string]>([
+    ['a 22-digit index', '1111111111111111111111', '1111111111111111111111'],
+    ['a 22-digit index with decimals', '1111111111111111111111.9996', '1111111111111111111112'],
+    ['a huge number', 1e21, '1000000000000000000000'],
+    ['a negative huge number', -1.5e22, '-15000000000000000000000'],
+    ['rounding up through nines', '999.9996', '1000'],
+    ['a tiny number', 1e-7, '0'],
+    ['a tiny negative text', '-0.0004', '0'],
+    ['a plus sign', '+12.5', '12.5'],
+    ['a leading separator', ',5', '0.5'],
+    ['400 nines', '9'.repeat(400), ''],
+    ['Infinity', Infinity, ''],
+    ['NaN', NaN, ''],
+    ['the text "Infinity"', 'Infinity', ''],
+    ['an exponent', '1e21', ''],
+    ['an object', { index: 5 }, ''],
+    ['a list', [5], ''],
+    ['true', true, ''],
+  ])('%s', (_label, input, expected) => {
+    const text = formatIndex(input as string);
+    expect(text).toBe(expected);
+    expect(text).toMatch(/^(-?\d+(\.\d+)?)?$/);
   });
 
   it('gives a text whose leading number reads back as the index', () => {
@@ -81,5 +154,21 @@ describe('consumptionSum', () => {
 
   it.each([[[]], [null], [undefined]])('of %p is 0', (readings) => {
     expect(consumptionSum(readings)).toBe(0);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['holes in the list', [null, 7, 'x', { PCPVIndexInitialEA: '1', PCPVIndexFinalEA: '3' }], 2],
+    ['not a list', { PCPVIndexInitialEA: '1', PCPVIndexFinalEA: '3' }, 0],
+    ['a text', 'readings', 0],
+    [
+      'a sum past the largest number',
+      [
+        { PCPVIndexInitialEA: '0', PCPVIndexFinalEA: '1' + '0'.repeat(308) },
+        { PCPVIndexInitialEA: '0', PCPVIndexFinalEA: '1' + '0'.repeat(308) },
+      ],
+      0,
+    ],
+  ])('of %s is a finite number', (_label, readings, expected) => {
+    expect(consumptionSum(readings as [])).toBe(expected);
   });
 });

@@ -12,21 +12,33 @@ const DECIMAL_TEXT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
  *
  * An absent, empty or malformed value gives 0, never NaN: callers test `!== 0` to skip meters
  * without a previous index and sum balances, so a NaN would keep such meters and poison totals.
+ * A text too large for a number (400 nines) is malformed too, rather than Infinity.
  */
 export function numberFromString(value: string | number | null | undefined): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  if (typeof value !== 'string') {
+  const parsed: number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL_TEXT.test(value.trim())
+        ? Number(value.trim().replace(',', '.'))
+        : NaN;
+  if (!Number.isFinite(parsed)) {
     return 0;
   }
-  const text = value.trim();
-  if (!DECIMAL_TEXT.test(text)) {
-    return 0;
-  }
-  const parsed = Number(text.replace(',', '.'));
   // Normalise -0 so that callers comparing with 0 or printing it see a plain zero.
   return parsed === 0 ? 0 : parsed;
+}
+
+/**
+ * Fixed-point text of a finite number. `toFixed` switches to exponent form from 1e21 on; such
+ * numbers are whole, so their shortest digits are written out followed by zeros.
+ */
+function fixedText(value: number, decimals: number): string {
+  if (Math.abs(value) < 1e21) {
+    return value.toFixed(decimals);
+  }
+  const [mantissa, exponent] = Math.abs(value).toExponential().split('e');
+  const whole = mantissa.replace('.', '').padEnd(Number(exponent) + 1, '0');
+  return `${value < 0 ? '-' : ''}${whole}${decimals > 0 ? `.${'0'.repeat(decimals)}` : ''}`;
 }
 
 function groupThousands(digits: string): string {
@@ -35,31 +47,68 @@ function groupThousands(digits: string): string {
 
 /**
  * An amount in RON for display, Romanian style: two decimals after a comma and a point between
- * thousands ("1.234,56", "-0,50", "0,00"). The caller appends " RON".
+ * thousands ("1.234,56", "-0,50", "0,00"). The caller appends " RON". Anything but a finite
+ * number shows as "0,00".
  */
 export function formatNumber(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  const fixed = Math.abs(value).toFixed(2);
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  const fixed = fixedText(Math.abs(value), 2);
   const [whole, decimals] = fixed.split('.');
   const negative = value < 0 && fixed !== '0.00';
   return `${negative ? '-' : ''}${groupThousands(whole)},${decimals}`;
 }
 
+/** Adds one to a text of decimal digits ("199" gives "200", "99" gives "100"). */
+function incrementDigits(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') {
+    i -= 1;
+  }
+  if (i < 0) {
+    return `1${'0'.repeat(digits.length)}`;
+  }
+  return `${digits.slice(0, i)}${Number(digits[i]) + 1}${'0'.repeat(digits.length - i - 1)}`;
+}
+
+/**
+ * Rounds a decimal text to `decimals` places (half away from zero) on its digits, so that long
+ * indexes keep every digit the server wrote; drops leading and trailing zeros.
+ */
+function roundDecimalText(text: string, decimals: number): string {
+  const negative = text.startsWith('-');
+  const [whole = '', fraction = ''] = text.replace(/^[+-]/, '').split(/[.,]/);
+  let digits = `${whole || '0'}${fraction.slice(0, decimals).padEnd(decimals, '0')}`;
+  if ((fraction[decimals] ?? '0') >= '5') {
+    digits = incrementDigits(digits);
+  }
+  const integer = digits.slice(0, digits.length - decimals).replace(/^0+(?=\d)/, '');
+  const kept = digits.slice(digits.length - decimals).replace(/0+$/, '');
+  const body = kept ? `${integer}.${kept}` : integer;
+  return negative && body !== '0' ? `-${body}` : body;
+}
+
+const INDEX_DECIMALS = 3;
+
 /**
  * A meter index for display and as the initial text of the index field: plain decimal text with a
- * point, no grouping, at most three decimals with trailing zeros dropped ("1234.5", "980").
- * An absent, empty or malformed index gives the empty text rather than an invented 0.
+ * point, no grouping, no exponent, at most three decimals with trailing zeros dropped ("1234.5",
+ * "980"). An absent, empty or malformed index (what `numberFromString` cannot read, a text too
+ * large for a number included) gives the empty text rather than an invented 0.
  */
 export function formatIndex(index: string | number | null | undefined): string {
-  if (index === null || index === undefined) {
+  if (typeof index === 'number') {
+    return Number.isFinite(index)
+      ? roundDecimalText(fixedText(index, INDEX_DECIMALS), INDEX_DECIMALS)
+      : '';
+  }
+  if (typeof index !== 'string') {
     return '';
   }
-  const text = typeof index === 'number' ? String(index) : index.trim();
-  if (typeof index === 'number' ? !Number.isFinite(index) : !DECIMAL_TEXT.test(text)) {
+  const text = index.trim();
+  if (!DECIMAL_TEXT.test(text) || !Number.isFinite(Number(text.replace(',', '.')))) {
     return '';
   }
-  const rounded = Number(numberFromString(index).toFixed(3));
-  return String(rounded === 0 ? 0 : rounded);
+  return roundDecimalText(text, INDEX_DECIMALS);
 }
 
 /** Past reading fields used for consumption (electricity and gas twins). */
@@ -76,15 +125,19 @@ export type PastReadingIndexes = {
  * its gas indexes. Rounded to three decimals to drop floating-point noise.
  */
 export function consumptionSum(readings: readonly PastReadingIndexes[] | null | undefined): number {
-  if (!readings) {
+  if (!Array.isArray(readings)) {
     return 0;
   }
-  const total = readings.reduce((sum, reading) => {
-    const isElectricity = (reading.PCPVIndexInitialEA ?? '') !== '';
-    const initial = isElectricity ? reading.PCPVIndexInitialEA : reading.PCPVGN_IndexInitial;
-    const final = isElectricity ? reading.PCPVIndexFinalEA : reading.PCPVGN_IndexFinal;
+  const total = readings.reduce<number>((sum, reading: unknown) => {
+    // A hole in a server list (null, a number) counts nothing rather than throwing.
+    if (typeof reading !== 'object' || reading === null) {
+      return sum;
+    }
+    const r = reading as PastReadingIndexes;
+    const isElectricity = (r.PCPVIndexInitialEA ?? '') !== '';
+    const initial = isElectricity ? r.PCPVIndexInitialEA : r.PCPVGN_IndexInitial;
+    const final = isElectricity ? r.PCPVIndexFinalEA : r.PCPVGN_IndexFinal;
     return sum + numberFromString(final) - numberFromString(initial);
   }, 0);
-  const rounded = Number(total.toFixed(3));
-  return rounded === 0 ? 0 : rounded;
+  return numberFromString(Number(total.toFixed(3)));
 }

@@ -3,6 +3,7 @@ import { getInvoicePaymentDetails, getInvoices } from '../../api/invoices';
 import type { ServerId } from '../../api/types';
 import { getInvoicesEndDate } from '../../utils/dates';
 import type { AppThunk } from '../index';
+import { sessionDispatch } from '../sessionDispatch';
 import { setInvoiceDetailsErrorCode, setInvoicesErrorCode } from '../ui/thunks';
 import { setInvoices, setInvoicesDetails, setLoading, setLoadingDetails } from './slice';
 
@@ -13,14 +14,15 @@ export const INVOICES_FIRST_DATE = '2010-01-01';
 export const fetchInvoices =
   (partnerId: ServerId): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setLoading(true));
+    const send = sessionDispatch(dispatch);
+    send(setLoading(true));
     try {
       const answer = await getInvoices(partnerId, INVOICES_FIRST_DATE, getInvoicesEndDate());
-      dispatch(setInvoices({ invoices: answer.Result?.Invoices ?? [] }));
+      send(setInvoices({ invoices: answer.Result?.Invoices ?? [] }));
     } catch (failure) {
-      dispatch(setInvoicesErrorCode(errorCodeOrGeneric(failure)));
+      send(setInvoicesErrorCode(errorCodeOrGeneric(failure)));
     } finally {
-      dispatch(setLoading(false));
+      send(setLoading(false));
     }
   };
 
@@ -28,14 +30,15 @@ export const fetchInvoices =
 export const fetchInvoiceDetails =
   (invoiceId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setLoadingDetails(true));
+    const send = sessionDispatch(dispatch);
+    send(setLoadingDetails(true));
     try {
       const answer = await getInvoicePaymentDetails(invoiceId);
       if (!('Result' in answer)) throw answer;
-      dispatch(setInvoicesDetails({ payments: answer.Result?.Payments ?? [], pdfLink: '' }));
+      send(setInvoicesDetails({ payments: answer.Result?.Payments ?? [], pdfLink: '' }));
     } catch (failure) {
-      dispatch(setInvoiceDetailsErrorCode(errorCodeOrGeneric(failure)));
+      send(setInvoiceDetailsErrorCode(errorCodeOrGeneric(failure)));
     } finally {
-      dispatch(setLoadingDetails(false));
+      send(setLoadingDetails(false));
     }
   };

@@ -11,6 +11,7 @@ import {
 } from '../../api/selfReading';
 import { SERVICE_EE, SERVICE_GN } from '../../utils/services';
 import type { AppThunk } from '../index';
+import { sessionDispatch } from '../sessionDispatch';
 import {
   setConsumptionPointsInfoEEErrorCode,
   setConsumptionPointsInfoGNErrorCode,
@@ -41,25 +42,29 @@ import type { PointHistoryEE, PointHistoryGN } from './types';
 export const fetchSelfReadingInfo =
   (partnerId: ServerId): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setLoading(true));
+    const send = sessionDispatch(dispatch);
+    let loaded = false;
+    send(setLoading(true));
     try {
       const [ee, gn] = await Promise.all([
         getConsumptionPointsEE(partnerId),
         getConsumptionPointsGN(partnerId),
       ]);
       // Stored before the windows are known, so screens can already list the points.
-      dispatch(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
-      dispatch(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
+      send(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
+      send(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
       const [eeInfo, gnInfo] = await Promise.all([
         getCountersInfoForEE(partnerId),
         getCountersInfoForGN(partnerId),
       ]);
-      dispatch(setSelfReadingInfo({ eeInfo, gnInfo }));
-      dispatch(setLoading(false));
-      dispatch(setConsumptionPointsStatus());
+      send(setSelfReadingInfo({ eeInfo, gnInfo }));
+      loaded = true;
     } catch (failure) {
-      dispatch(setSelfReadingInfoErrorCode(errorCodeOrGeneric(failure)));
-      dispatch(setLoading(false));
+      send(setSelfReadingInfoErrorCode(errorCodeOrGeneric(failure)));
+    } finally {
+      send(setLoading(false));
+      // Screens that follow the points reload once the whole load has landed.
+      if (loaded) send(setConsumptionPointsStatus());
     }
   };
 
@@ -67,25 +72,26 @@ function fetchPointsOf(service: ServiceType) {
   const isEE = service === SERVICE_EE;
   return (partnerId: ServerId): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      dispatch(setLoading(true));
+      const send = sessionDispatch(dispatch);
+      send(setLoading(true));
       try {
         const answer = await (isEE ? getConsumptionPointsEE : getConsumptionPointsGN)(partnerId);
         if (!answer.Result) throw answer;
         const points = answer.Result.ConsumptionPoints;
-        dispatch(
+        send(
           isEE
             ? setConsumptionPointsEE({ consumptionPointsEE: points })
             : setConsumptionPointsGN({ consumptionPointsGN: points }),
         );
       } catch (failure) {
         const code = errorCodeOrGeneric(failure);
-        dispatch(
+        send(
           isEE
             ? setConsumptionPointsInfoEEErrorCode(code)
             : setConsumptionPointsInfoGNErrorCode(code),
         );
       } finally {
-        dispatch(setLoading(false));
+        send(setLoading(false));
       }
     };
 }
@@ -97,16 +103,17 @@ export const fetchConsumptionPointsGN = fetchPointsOf(SERVICE_GN);
 export const fetchCounters =
   (idsEE: readonly ServerId[], idsGN: readonly ServerId[]): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setLoadingCounters(true));
+    const send = sessionDispatch(dispatch);
+    send(setLoadingCounters(true));
     try {
       const answersEE = await Promise.all(idsEE.map((id) => getCountersInfoForPointEE(id)));
-      dispatch(setCountersEE({ counters: answersEE.flatMap((a) => a.Result?.CountersInfo ?? []) }));
+      send(setCountersEE({ counters: answersEE.flatMap((a) => a.Result?.CountersInfo ?? []) }));
       const answersGN = await Promise.all(idsGN.map((id) => getCountersInfoForPointGN(id)));
-      dispatch(setCountersGN({ counters: answersGN.flatMap((a) => a.Result?.CountersInfo ?? []) }));
+      send(setCountersGN({ counters: answersGN.flatMap((a) => a.Result?.CountersInfo ?? []) }));
     } catch {
       // Meter loads report no error; the screen keeps what it had.
     } finally {
-      dispatch(setLoadingCounters(false));
+      send(setLoadingCounters(false));
     }
   };
 
@@ -114,7 +121,8 @@ export const fetchCounters =
 export const fetchCountersHistory =
   (idsEE: readonly ServerId[], idsGN: readonly ServerId[]): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setLoadingCounters(true));
+    const send = sessionDispatch(dispatch);
+    send(setLoadingCounters(true));
     try {
       const answersEE = await Promise.all(idsEE.map((id) => getCountersHistoryForPointEE(id)));
       const historyEE: PointHistoryEE[] = [];
@@ -127,7 +135,7 @@ export const fetchCountersHistory =
           });
         }
       });
-      dispatch(setCountersHistoryEE({ consumptionPointHistory: historyEE }));
+      send(setCountersHistoryEE({ consumptionPointHistory: historyEE }));
       const answersGN = await Promise.all(idsGN.map((id) => getCountersHistoryForPointGN(id)));
       const historyGN: PointHistoryGN[] = [];
       answersGN.forEach((answer, i) => {
@@ -139,11 +147,11 @@ export const fetchCountersHistory =
           });
         }
       });
-      dispatch(setCountersHistoryGN({ consumptionPointHistory: historyGN }));
+      send(setCountersHistoryGN({ consumptionPointHistory: historyGN }));
     } catch {
       // Past-reading loads report no error.
     } finally {
-      dispatch(setLoadingCounters(false));
+      send(setLoadingCounters(false));
     }
   };
 
@@ -164,7 +172,8 @@ function isAccepted({ Result: result }: { Result?: unknown }): boolean {
 export const sendSelfReadingIndex =
   (index: string, counter: Counter, serviceType: ServiceType): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setLoading(true));
+    const send = sessionDispatch(dispatch);
+    send(setLoading(true));
     try {
       const answer = await sendIndexForSelfReading(
         leadingInteger(counter.IdContor),
@@ -172,19 +181,19 @@ export const sendSelfReadingIndex =
         serviceType,
       );
       if (isAccepted(answer)) {
-        dispatch(updateCounter({ index, counter, serviceType }));
-        dispatch(setIndexSent(true));
+        send(updateCounter({ index, counter, serviceType }));
+        send(setIndexSent(true));
       }
     } catch (failure) {
-      dispatch(setSendSelfReadingIndexErrCode(errorCodeOrGeneric(failure)));
+      send(setSendSelfReadingIndexErrCode(errorCodeOrGeneric(failure)));
     } finally {
       try {
         const state = getState();
-        void dispatch(
+        void send(
           fetchCountersHistory(getIdsConsumptionPointsEE(state), getIdsConsumptionPointsGN(state)),
         );
       } finally {
-        dispatch(setLoading(false));
+        send(setLoading(false));
       }
     }
   };

@@ -1,8 +1,10 @@
 import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '../../api/auth';
 import { GENERIC_ERROR } from '../../api/constants';
 import { errorCodeOrEmpty } from '../../api/envelope';
+import { beginSession } from '../../api/sessionEvents';
 import type { PartnerId } from '../../api/types';
 import type { AppThunk } from '../index';
+import { sessionDispatch } from '../sessionDispatch';
 import { setLoginErrorCode } from '../ui/thunks';
 import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice';
 
@@ -13,7 +15,10 @@ const LOGIN_FAILED_STATUS = 500;
 export const loginUser =
   (username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setLoading(true));
+    // Whatever an earlier session still has running must not land in this one.
+    beginSession();
+    const send = sessionDispatch(dispatch);
+    send(setLoading(true));
     try {
       const answer = await logIn(username, password);
       // A refused login inside a 200: no session, and nothing to report.
@@ -27,12 +32,12 @@ export const loginUser =
         if (!partner) {
           throw new Error('partner answer without a usable partner record');
         }
-        dispatch(login({ user: partner }));
+        send(login({ user: partner }));
       }
     } catch (failure) {
-      dispatch(setLoginErrorCode(errorCodeOrEmpty(failure)));
+      send(setLoginErrorCode(errorCodeOrEmpty(failure)));
     } finally {
-      dispatch(setLoading(false));
+      send(setLoading(false));
     }
   };
 
@@ -40,11 +45,12 @@ export const loginUser =
 export const getSecondaryAccounts =
   (userId: PartnerId): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const send = sessionDispatch(dispatch);
     try {
       const answer = await fetchSecondaryAccounts(userId);
-      dispatch(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
+      send(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
     } catch {
-      dispatch(setLoginErrorCode(GENERIC_ERROR));
+      send(setLoginErrorCode(GENERIC_ERROR));
     }
   };
 
@@ -52,10 +58,11 @@ export const getSecondaryAccounts =
 export const getClientCode =
   (partnerId: PartnerId): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const send = sessionDispatch(dispatch);
     try {
       const answer = await fetchClientCode(partnerId);
-      dispatch(setClientCode(answer.Result?.ClientCode ?? ''));
+      send(setClientCode(answer.Result?.ClientCode ?? ''));
     } catch {
-      dispatch(setLoginErrorCode(GENERIC_ERROR));
+      send(setLoginErrorCode(GENERIC_ERROR));
     }
   };
