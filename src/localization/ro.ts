@@ -99,6 +99,7 @@ export const ro = {
   subject: 'Subiect',
   detils: 'Detalii',
   send: 'Trimite',
+  client_code_label: 'Cod client: ',
   login_page: {
     InvalidEmailOrPassword: 'Adresa de email sau parola este incorectă',
     general: 'A apărut o eroare în timpul logării!',
