@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -166,7 +167,12 @@ function createCursorResponder(geometry: BalanceChartGeometry, setCursorX: (x: n
 }
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 12, backgroundColor: colors.BACKGROUND },
+  // In a browser a drag that starts on the chart selects no text (the phones have no selection).
+  frame: {
+    marginTop: 12,
+    backgroundColor: colors.BACKGROUND,
+    ...({ userSelect: 'none' } as ViewStyle),
+  },
   touchArea: { position: 'absolute', left: 0, right: 0, top: 0 },
   tooltip: {
     position: 'absolute',
