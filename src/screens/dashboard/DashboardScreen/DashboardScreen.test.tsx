@@ -78,6 +78,8 @@ describe('DashboardScreen load', () => {
     mockConnectivityListeners.clear();
     dismissMessage();
   });
+  // A shown message keeps its hiding timer; none may outlive the test.
+  afterEach(() => dismissMessage());
 
   it('starts the four loads together for the selected account, the user id and the own partner', async () => {
     renderDashboard(loggedIn);
