@@ -235,6 +235,8 @@ export const ro = {
     loading: 'Se încarcă',
     go_back: 'Înapoi',
     brand_logo: 'Orvi',
+    report_chart_month: '{month}: {values}',
+    report_chart_value: '{nr} MWh în {year}',
     balance_chart: 'Facturile emise în {year}, pe luni. Luna curentă, {month}: {sum} RON',
     balance_chart_month: '{month}: {sum} RON',
   },
