@@ -21,6 +21,8 @@ jest.mock('../../../platform/connectivity', () => ({ subscribeToConnectivity: ()
 jest.mock('../../../store/invoices/thunks', () => ({ fetchInvoices: () => () => undefined }));
 jest.mock('../../../store/selfReadingInfo/thunks', () => ({
   fetchSelfReadingInfo: () => () => undefined,
+  fetchCounters: () => () => undefined,
+  fetchCountersHistory: () => () => undefined,
 }));
 jest.mock('../../../store/user/thunks', () => ({
   getSecondaryAccounts: () => () => undefined,

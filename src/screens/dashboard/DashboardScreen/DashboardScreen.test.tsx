@@ -36,6 +36,9 @@ function mockRecord(name: string) {
 jest.mock('../../../store/invoices/thunks', () => ({ fetchInvoices: mockRecord('invoices') }));
 jest.mock('../../../store/selfReadingInfo/thunks', () => ({
   fetchSelfReadingInfo: mockRecord('selfReading'),
+  // The self-reading tab's own loads, when a test opens it.
+  fetchCounters: () => () => Promise.resolve(),
+  fetchCountersHistory: () => () => Promise.resolve(),
 }));
 jest.mock('../../../store/user/thunks', () => ({
   getSecondaryAccounts: mockRecord('secondaryAccounts'),
