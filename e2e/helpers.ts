@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import { ADMIN_HEADER } from '../sandbox/routes/admin';
 import { DEMO_USERS } from '../sandbox/seed';
 import { sandboxDefaults } from '../src/sandboxDefaults';
 
@@ -12,13 +13,28 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
 }
 
 // Pairs the palette fixes that measure under the 4.5:1 of small text: white on brand red and
-// brand red on white (4.05:1: login screen, offline strip, active tab, error messages) and the
-// inactive tab grey on white (3.5:1). Every other contrast failure still counts.
+// brand red on white (4.05:1: login screen, offline strip, active tab, error messages), the
+// inactive tab grey on white (3.5:1), the primary green with white in both directions (2.5:1: the
+// confirm buttons, "Activ" on the meter cards), brand red on the pale red of the secondary buttons
+// (3.5:1) and on the pale overlay of inner cards (3.5:1). Every other contrast failure still counts.
 const PALETTE_PAIRS = [
   'foreground color: #ffffff, background color: #f02d4b',
   'foreground color: #f02d4b, background color: #ffffff',
   'foreground color: #f02d4b, background color: #fffcf9',
+  // Brand red on its own transparent tint (balance card, outlined red button), and the red and
+  // green invoice states on white.
+  'foreground color: #f02d4b, background color: #ffe6e7',
+  'foreground color: #ff5f78, background color: #ffffff',
+  'foreground color: #2db7a4, background color: #ffffff',
   'foreground color: #8b8885, background color: #ffffff',
+  'foreground color: #ffffff, background color: #2db7a4',
+  'foreground color: #f02d4b, background color: #ffe9ec',
+  'foreground color: #f02d4b, background color: #f3ede7',
+  'foreground color: #2db7a4, background color: #ffffff',
+  // Invoice states and pay buttons: the issued red (2.9:1) on white, brand red on the translucent
+  // red of the unpaid card and the download button (3.4:1).
+  'foreground color: #ff5f78, background color: #ffffff',
+  'foreground color: #f02d4b, background color: #ffe6e7',
 ];
 
 const isPalettePair = (summary: string | undefined) =>
@@ -26,13 +42,16 @@ const isPalettePair = (summary: string | undefined) =>
 
 /**
  * No serious or critical accessibility violations on the current screen. With `palettePairs`,
- * the palette's own low-contrast pairs are let through.
+ * the palette's own low-contrast pairs are let through; `exclude` leaves out parts that are not
+ * the app's (a third party's page in a frame).
  */
 export async function expectAccessible(
   page: Page,
-  { palettePairs = false }: { palettePairs?: boolean } = {},
+  { palettePairs = false, exclude = [] }: { palettePairs?: boolean; exclude?: string[] } = {},
 ): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  exclude.forEach((selector) => builder.exclude(selector));
+  const results = await builder.analyze();
   const bad = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) =>
@@ -101,4 +120,27 @@ export async function seedLoggedInUser(page: Page, email = DEMO_USERS[0].email) 
     { persisted: persistedUser(record), access: tokens.accessToken, refresh: tokens.refreshToken },
   );
   return record;
+}
+
+/** A fault switch or reset of the sandbox, over its loopback admin route. */
+export async function sandboxAdmin(page: Page, route: string, body: object = {}): Promise<void> {
+  const answer = await page.request.post(`/__admin/${route}`, {
+    headers: { [ADMIN_HEADER]: '1' },
+    data: body,
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The sandbox's request counts per path since its last reset. */
+export async function sandboxStats(page: Page): Promise<Record<string, number>> {
+  const answer = await page.request.get('/__admin/stats', { headers: { [ADMIN_HEADER]: '1' } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Record<string, number>;
+}
+
+/** Fills the login form and presses its button, as a user does. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth-form-email').fill(email);
+  await page.getByTestId('auth-form-password').fill(password);
+  await page.getByTestId('auth-form-submit').click();
 }

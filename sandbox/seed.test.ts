@@ -54,11 +54,14 @@ describe.each([
   });
 
   it("keeps meters' previous index equal to their last past reading", () => {
-    for (const m of s.metersEE.filter((x) => x.IndexInitialEA !== '0')) {
-      const past = s.readingsEE.filter(
-        (r) => r.IdContor === m.IdContor && r.PCPVIndexFinalEA === m.IndexInitialEA,
-      );
-      expect(past).toHaveLength(1);
+    for (const m of s.metersEE) {
+      const readings = s.readingsEE.filter((r) => r.IdContor === m.IdContor);
+      // A new meter has no past readings and nothing read yet.
+      if (readings.length === 0) {
+        expect(m.IndexFinalEA).toBe(m.IndexInitialEA);
+        continue;
+      }
+      expect(readings.filter((r) => r.PCPVIndexFinalEA === m.IndexInitialEA)).toHaveLength(1);
     }
   });
 
@@ -117,4 +120,18 @@ it('gives a user two secondary accounts, a gas-only user and an electricity-only
   expect(s.pointsEE.some((e) => s.pointsGN.some((g) => g.IdPunctConsum === e.IdPunctConsum))).toBe(
     true,
   );
+});
+
+it("gives Radu's point no electricity consumption and gas consumption of this year only", () => {
+  const s = buildSeed(new Date('2026-03-12T10:00:00'));
+  const radu = partnersOf(s, 'radu.ionescu@orvi.example');
+  const point = s.pointsGN.find((p) => radu.includes(p.PartenerId))!;
+  const used = (service: 'EE' | 'GN', year: string) =>
+    s.quantities
+      .filter((q) => q.IdPunctConsum === point.IdPunctConsum && q.branch === service)
+      .filter((q) => q.An === year && Number(q.ConsumLunar_PunctConsum) > 0)
+      .map((q) => q.Luna);
+  expect([...used('EE', '2025'), ...used('EE', '2026')]).toEqual([]);
+  expect(used('GN', '2025')).toEqual([]);
+  expect(used('GN', '2026')).toEqual(['1', '2']);
 });

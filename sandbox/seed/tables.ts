@@ -22,6 +22,8 @@ export interface MeterPlan {
   /** Typical monthly consumption (kWh or mc) in the heaviest month. */
   base: number;
   startIndex: number;
+  /** 'thisYear': readings (and quantities) only for this year's finished months. */
+  history?: 'thisYear';
 }
 
 export interface InvoicePlan {
@@ -90,6 +92,32 @@ export const USERS: UserPlan[] = [
     secondaryPartnerIds: [],
     loginStatusCode: 500,
   },
+  {
+    UserId: 1005,
+    email: 'radu.ionescu@orvi.example',
+    password: 'Radu-Demo5',
+    description: 'Iași, contor nou: electricitate fără consum, gaz doar din acest an',
+    partnerId: 500501,
+    secondaryPartnerIds: [],
+  },
+  {
+    UserId: 1006,
+    email: 'elena.marin@orvi.example',
+    password: 'Elena-Demo6',
+    description:
+      'Constanța, fără locuri de consum; pentru schimbarea parolei în testele din browser',
+    partnerId: 500601,
+    secondaryPartnerIds: [],
+  },
+  {
+    UserId: 1007,
+    email: 'sorina.pavel@orvi.example',
+    password: 'Sorina-Demo7',
+    description:
+      'Sibiu, contoare noi fără istoric (index inițial 1200 și 1200.5, gaz 845); autocitirea deschisă azi',
+    partnerId: 500701,
+    secondaryPartnerIds: [],
+  },
 ];
 
 export const PARTNERS: Partner[] = [
@@ -134,6 +162,27 @@ export const PARTNERS: Partner[] = [
     Email: 'mentenanta@orvi.example',
     Mobil: '0740999001',
     ClientCode: '412006',
+  },
+  {
+    PartenerId: 500501,
+    NumeCont: 'PF Radu Ionescu',
+    Email: 'radu.ionescu@orvi.example',
+    Mobil: '0732410877',
+    ClientCode: '520731',
+  },
+  {
+    PartenerId: 500601,
+    NumeCont: 'PF Elena Marin',
+    Email: 'elena.marin@orvi.example',
+    Mobil: '0746300517',
+    ClientCode: '615530',
+  },
+  {
+    PartenerId: 500701,
+    NumeCont: 'PF Sorina Pavel',
+    Email: 'sorina.pavel@orvi.example',
+    Mobil: '0745330712',
+    ClientCode: '615230',
   },
 ];
 
@@ -229,6 +278,50 @@ export const POINTS: PointPlan[] = [
       meters: [
         { serial: 'EM1744290', window: 'later', kind: 'pending', base: 160, startIndex: 40318 },
       ],
+      invoices: paid,
+    },
+  },
+  {
+    id: 7000601,
+    partnerId: 500501,
+    name: 'Iași, Str. Lăpușneanu 14',
+    address: 'Str. Lăpușneanu nr. 14, ap. 7, Iași, jud. Iași, 700057',
+    consumerType: 'Casnic',
+    contractYear: 2025,
+    EE: {
+      meters: [{ serial: 'EM4100322', window: 'later', kind: 'new', base: 0, startIndex: 0 }],
+      invoices: paid,
+    },
+    GN: {
+      meters: [
+        {
+          serial: 'G4-410988',
+          window: 'later',
+          kind: 'pending',
+          base: 150,
+          startIndex: 210,
+          history: 'thisYear',
+        },
+      ],
+      invoices: paid,
+    },
+  },
+  {
+    id: 7000701,
+    partnerId: 500701,
+    name: 'Sibiu, Str. Nicolae Bălcescu 3',
+    address: 'Str. Nicolae Bălcescu nr. 3, ap. 7, Sibiu, jud. Sibiu, 550159',
+    consumerType: 'Casnic',
+    contractYear: 2025,
+    EE: {
+      meters: [
+        { serial: 'EM4100200', window: 'open', kind: 'new', base: 0, startIndex: 1200 },
+        { serial: 'EM4100201', window: 'open', kind: 'new', base: 0, startIndex: 1200.5 },
+      ],
+      invoices: paid,
+    },
+    GN: {
+      meters: [{ serial: 'G4-410300', window: 'open', kind: 'new', base: 0, startIndex: 845 }],
       invoices: paid,
     },
   },
