@@ -16,6 +16,7 @@ const NAMES: GlyphName[] = [
   'eye-outline',
   'file-pdf-box',
   'lock',
+  'logout',
 ];
 
 describe('Glyph', () => {
@@ -26,7 +27,10 @@ describe('Glyph', () => {
   });
 
   it('takes its size and colour like a font glyph', () => {
-    const { UNSAFE_getByType } = render(<Glyph name="lock" size={14} color="#2db7a4" />);
+    const { UNSAFE_getByType, getByTestId } = render(
+      <Glyph name="lock" size={14} color="#2db7a4" testID="glyph" />,
+    );
+    expect(getByTestId('glyph')).toBeTruthy();
     expect(UNSAFE_getByType(Svg).props).toEqual(
       expect.objectContaining({ width: 14, height: 14, viewBox: '0 0 24 24' }),
     );

@@ -6,6 +6,7 @@ import {
   mdiEyeOutline,
   mdiFilePdfBox,
   mdiLock,
+  mdiLogout,
 } from '@mdi/js';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -19,6 +20,7 @@ const GLYPHS = {
   'eye-outline': mdiEyeOutline,
   'file-pdf-box': mdiFilePdfBox,
   lock: mdiLock,
+  logout: mdiLogout,
 };
 
 export type GlyphName = keyof typeof GLYPHS;
@@ -32,19 +34,13 @@ export type GlyphProps = {
   testID?: string;
 };
 
-/** A standard symbol drawn as a vector path (24 by 24 artwork); decoration, not read aloud. */
+/**
+ * A standard symbol drawn as a vector path (24 by 24 artwork). Like the app's icons it has no
+ * accessible name: the control or text beside it says what it means.
+ */
 export function Glyph({ name, size = 24, color = 'black', style, testID }: GlyphProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={style}
-      testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
       <Path d={GLYPHS[name]} fill={color} />
     </Svg>
   );

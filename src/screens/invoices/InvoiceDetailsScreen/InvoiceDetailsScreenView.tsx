@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InfoCard, PrimaryButton } from '../../../components';
+import { Glyph, InfoCard, PrimaryButton } from '../../../components';
 import { Screen } from '../../../components/Screen';
 import { Energy, Gaz, InvoicePlaceholder } from '../../../components/icons';
 import { useTranslations } from '../../../localization';
@@ -169,7 +168,7 @@ export function InvoiceDetailsScreenView({
             ]}
             testID="invoice-details-download"
           >
-            <MaterialCommunityIcons name="file-pdf-box" size={22} color={colors.ZIZUZOZ} />
+            <Glyph name="file-pdf-box" size={22} color={colors.ZIZUZOZ} />
             <Text style={layoutStyles.zizuzoz_button_title}>{translations.download_invoice}</Text>
           </Pressable>
         </View>

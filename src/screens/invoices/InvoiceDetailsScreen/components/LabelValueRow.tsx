@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../../../components/Glyph';
 import { colors, metrics, textStyles } from '../../../../theme';
 
 export type LabelValueRowProps = {
@@ -20,12 +20,7 @@ export function LabelValueRow({ label, value, paid, red, testID }: LabelValueRow
       <Text style={styles.label}>{label}</Text>
       <View style={styles.valueBox}>
         {paid ? (
-          <MaterialCommunityIcons
-            name="check-circle"
-            size={16}
-            color={colors.GREEN_PRIMARY}
-            style={styles.check}
-          />
+          <Glyph name="check-circle" size={16} color={colors.GREEN_PRIMARY} style={styles.check} />
         ) : null}
         <Text
           style={[styles.value, { color }]}

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsumptionPoint } from '../../../../api/types';
-import { ConsumptionPointRow } from '../../../../components';
+import { ConsumptionPointRow, Glyph } from '../../../../components';
 import { Energy, Gaz } from '../../../../components/icons';
 import { useTranslations } from '../../../../localization';
 import { colors, fonts, fontSizes, metrics } from '../../../../theme';
@@ -79,7 +78,7 @@ export const FilterOption = memo(function FilterOption({
     >
       <View style={styles.content}>{content}</View>
       {checked ? (
-        <MaterialCommunityIcons
+        <Glyph
           name="check-circle"
           size={20}
           color={colors.BASE_FONT_COLOR}

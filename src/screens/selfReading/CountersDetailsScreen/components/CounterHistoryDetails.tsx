@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PastReading } from '../../../../api/types';
+import { Glyph } from '../../../../components/Glyph';
 import { Energy, Gaz } from '../../../../components/icons';
 import { useTranslations } from '../../../../localization';
 import { colors, fontSizes, fonts, metrics, textStyles } from '../../../../theme';
@@ -24,7 +24,7 @@ export function CounterHistoryDetails({ reading, serviceType }: CounterHistoryDe
       <Icon width={60} height={60} />
       <View style={styles.indexes}>
         <Text style={styles.index}>{details.initial}</Text>
-        <MaterialCommunityIcons
+        <Glyph
           name="arrow-right-thin"
           size={28}
           color={colors.BASE_FONT_COLOR}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../../../components/Glyph';
 import { Energy, Gaz } from '../../../../components/icons';
 import { useTranslations } from '../../../../localization';
 import type { HistoryEntry } from '../../../../store/selfReadingInfo/types';
@@ -36,7 +36,7 @@ export const SelfReadingHistoryItem = memo(function SelfReadingHistoryItem({
       <View style={styles.middle}>
         <View style={styles.monthLine}>
           {isLocked ? (
-            <MaterialCommunityIcons
+            <Glyph
               name="lock"
               size={14}
               color={colors.BASE_FONT_COLOR}
