@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { freshPage, slowDown, whenTextShown, within } from './browser';
+import { freshPage, slowDown, whenShownOnLoad, within } from './browser';
 
 /** The login screen's title; the floor shows the same words. */
 export const FIRST_TEXT = 'Bun venit la Orvi!';
@@ -21,7 +21,7 @@ export interface ColdStart {
 export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const { context, page } = await freshPage(browser);
   try {
-    const { shown } = await whenTextShown(page, FIRST_TEXT);
+    const { shown } = await whenShownOnLoad(page, { text: FIRST_TEXT });
     await slowDown(context, page, CPU_SLOWDOWN);
     await page.goto(url, { waitUntil: 'commit' });
     const { laidOutMs, shownMs } = await within(shown, 60_000, `"${FIRST_TEXT}" on ${url}`);

@@ -1,34 +1,52 @@
 // npm run bench: the app's figures against their references, measured side by side in one run.
-// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--no-build]
+// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--no-build] [--only 1,2,3,4,lighthouse]
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { addBenchAccount } from '../sandbox/benchAccounts';
+import { RequestLog } from '../sandbox/requestLog';
+import { DEMO_USERS, startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser } from './browser';
 import { exportApp, exportFloor } from './build';
-import { coldStart, gzipBytes, type ColdStart } from './coldStart';
+import { coldStart, CPU_SLOWDOWN, gzipBytes, type ColdStart } from './coldStart';
 import { CATEGORIES, lighthouse, type LighthouseRun } from './lighthouse';
+import { LATENCY_MS, loginToDashboard, type LoginRun } from './loginToDashboard';
+import { longList, type ListRun } from './longLists';
 import { kb, median, ms, ratio } from './stats';
+
+const SECTIONS = ['1', '2', '3', '4', 'lighthouse'] as const;
+type Section = (typeof SECTIONS)[number];
 
 interface Options {
   runs: number;
   lighthouseRuns: number;
   build: boolean;
+  only: Set<Section>;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 7, lighthouseRuns: 3, build: true };
+  const opts: Options = { runs: 7, lighthouseRuns: 3, build: true, only: new Set(SECTIONS) };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
+    const value = (): string => {
+      const v = argv[(i += 1)];
+      if (v === undefined) throw new Error(`${flag} needs a value`);
+      return v;
+    };
     const count = (): number => {
-      const n = Number(argv[(i += 1)]);
+      const n = Number(value());
       if (!Number.isInteger(n) || n < 1) throw new Error(`${flag} needs a whole number above 0`);
       return n;
     };
     if (flag === '--runs') opts.runs = count();
     else if (flag === '--lighthouse-runs') opts.lighthouseRuns = count();
     else if (flag === '--no-build') opts.build = false;
-    else throw new Error(`unknown option ${flag}`);
+    else if (flag === '--only') {
+      const names = value().split(',');
+      const unknown = names.filter((n) => !(SECTIONS as readonly string[]).includes(n));
+      if (unknown.length > 0) throw new Error(`--only takes ${SECTIONS.join(',')}`);
+      opts.only = new Set(names as Section[]);
+    } else throw new Error(`unknown option ${flag}`);
   }
   return opts;
 }
@@ -39,16 +57,41 @@ const FLOOR_DIST = path.join(OUT, 'floor');
 const PORT = Number(process.env.BENCH_PORT ?? 8182);
 const APP_ORIGIN = `http://127.0.0.1:${PORT}`;
 const FLOOR_ORIGIN = `http://127.0.0.1:${PORT + 1}`;
+// Fewer runs where one run is long (a login, two lists of which one is 5,000 invoices).
+const LIST_RUNS = 5;
+const SMALL = 50;
+const LARGE = 5000;
 
-const line = (label: string, value: string, detail: string, goal: string): string =>
-  `${label.padEnd(28)} ${value.padStart(6)}   ${detail}  (goal ${goal})`;
+const say = (text: string): void => {
+  process.stdout.write(`${text}\n`);
+};
+const line = (label: string, value: number, detail: string, goal: string): void =>
+  say(`${label.padEnd(30)} ${ratio(value).padStart(5)}   ${detail}  (goal ${goal})`);
+
+/** Runs `a` and `b` in turns, `runs` times each, after one discarded warm-up of each. */
+async function sideBySide<A, B>(
+  runs: number,
+  a: () => Promise<A>,
+  b: () => Promise<B>,
+): Promise<[A[], B[]]> {
+  await a();
+  await b();
+  const as: A[] = [];
+  const bs: B[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const pair = [async () => as.push(await a()), async () => bs.push(await b())];
+    if (i % 2 === 1) pair.reverse();
+    for (const step of pair) await step();
+  }
+  return [as, bs];
+}
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
   const started = Date.now();
   mkdirSync(OUT, { recursive: true });
   if (opts.build) {
-    process.stdout.write('Building the app and the floor (web exports)...\n');
+    say('Building the app and the floor (web exports)...');
     await Promise.all([exportApp(APP_DIST, APP_ORIGIN), exportFloor(FLOOR_DIST)]);
   }
 
@@ -62,67 +105,102 @@ async function main(): Promise<void> {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   try {
-    const app = await startSandbox({ port: PORT, webRoot: APP_DIST });
+    const log = new RequestLog();
+    const app = await startSandbox({ port: PORT, webRoot: APP_DIST, requestLog: log });
     servers.push(app);
-    servers.push(await startSandbox({ port: PORT + 1, webRoot: FLOOR_DIST }));
+    const floor = await startSandbox({ port: PORT + 1, webRoot: FLOOR_DIST });
+    servers.push(floor);
+    say(`Chromium ${browser.version()}, ${opts.runs} runs of each side unless said, medians`);
 
-    // Cold start and initial JS: app and floor in turns, after one start of each to warm the
-    // servers and the disk cache.
-    await coldStart(browser, `${APP_ORIGIN}/`);
-    await coldStart(browser, `${FLOOR_ORIGIN}/`);
-    const appRuns: ColdStart[] = [];
-    const floorRuns: ColdStart[] = [];
-    for (let i = 0; i < opts.runs; i += 1) {
-      const pair = [
-        async () => appRuns.push(await coldStart(browser, `${APP_ORIGIN}/`)),
-        async () => floorRuns.push(await coldStart(browser, `${FLOOR_ORIGIN}/`)),
-      ];
-      if (i % 2 === 1) pair.reverse();
-      for (const step of pair) await step();
+    if (opts.only.has('1') || opts.only.has('2')) {
+      const [appRuns, floorRuns] = await sideBySide<ColdStart, ColdStart>(
+        opts.runs,
+        () => coldStart(browser, `${APP_ORIGIN}/`),
+        () => coldStart(browser, `${FLOOR_ORIGIN}/`),
+      );
+      const appShown = median(appRuns.map((r) => r.shownMs));
+      const floorShown = median(floorRuns.map((r) => r.shownMs));
+      const appJs = median(appRuns.map((r) => gzipBytes(APP_DIST, r.scripts)));
+      const floorJs = median(floorRuns.map((r) => gzipBytes(FLOOR_DIST, r.scripts)));
+      if (opts.only.has('1')) {
+        line(
+          '1. cold start',
+          appShown / floorShown,
+          `login ${ms(appShown)} / floor ${ms(floorShown)}, CPU ${CPU_SLOWDOWN}x slower, fresh contexts`,
+          '<= 2.0',
+        );
+      }
+      if (opts.only.has('2')) {
+        line(
+          '2. initial JS, gzip',
+          appJs / floorJs,
+          `login ${kb(appJs)} / floor ${kb(floorJs)}`,
+          '<= 3.0',
+        );
+      }
     }
-    const appShown = median(appRuns.map((r) => r.shownMs));
-    const floorShown = median(floorRuns.map((r) => r.shownMs));
-    const appJs = median(appRuns.map((r) => gzipBytes(APP_DIST, r.scripts)));
-    const floorJs = median(floorRuns.map((r) => gzipBytes(FLOOR_DIST, r.scripts)));
 
-    const lines = [
+    if (opts.only.has('3')) {
+      const andrei = DEMO_USERS[0];
+      const run = () => loginToDashboard(browser, APP_ORIGIN, app.faults, log, andrei);
+      await run();
+      const runs: LoginRun[] = [];
+      for (let i = 0; i < opts.runs; i += 1) runs.push(await run());
+      const appMs = median(runs.map((r) => r.appMs));
+      const networkMs = median(runs.map((r) => r.critical.networkMs));
       line(
-        '1. cold start',
-        ratio(appShown / floorShown),
-        `login ${ms(appShown)} / floor ${ms(floorShown)}, medians of ${opts.runs} runs each, CPU 4x slower`,
-        '<= 2.0',
-      ),
-      line(
-        '2. initial JS (gzip)',
-        ratio(appJs / floorJs),
-        `login ${kb(appJs)} / floor ${kb(floorJs)}, medians of ${opts.runs} runs each`,
-        '<= 3.0',
-      ),
-    ];
-    process.stdout.write(`${lines.join('\n')}\n`);
-
-    const lighthouseRuns: LighthouseRun[] = [];
-    for (let i = 0; i < opts.lighthouseRuns; i += 1) {
-      lighthouseRuns.push(
-        await lighthouse(`${APP_ORIGIN}/`, path.join(OUT, `lighthouse-${i + 1}.json`)),
+        '3. login to dashboard',
+        median(runs.map((r) => r.appMs / r.critical.networkMs)),
+        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}), ${LATENCY_MS} ms a request`,
+        '<= 1.10',
       );
     }
-    const scores = CATEGORIES.map(
-      (c) => `${c} ${median(lighthouseRuns.map((r) => r.scores[c]))}`,
-    ).join(', ');
-    const lcp = median(lighthouseRuns.map((r) => r.lcpMs));
-    const fcp = median(lighthouseRuns.map((r) => r.fcpMs));
-    process.stdout.write(
-      `Lighthouse 12, mobile, login page (medians of ${opts.lighthouseRuns} runs): ${scores}; LCP ${(lcp / 1000).toFixed(1)} s, FCP ${(fcp / 1000).toFixed(1)} s  (goal >= 95 each, LCP <= 2.5 s)\n`,
-    );
-    // Each audit once, as the last run that failed it saw it.
-    const failed = Object.values(Object.assign({}, ...lighthouseRuns.map((r) => r.failed)));
-    if (failed.length > 0) process.stdout.write(`  audits below 90: ${failed.join('; ')}\n`);
+
+    if (opts.only.has('4')) {
+      const small = addBenchAccount(app.state, 1, SMALL);
+      const large = addBenchAccount(app.state, 2, LARGE);
+      const [largeRuns, smallRuns] = await sideBySide<ListRun, ListRun>(
+        LIST_RUNS,
+        () => longList(browser, APP_ORIGIN, large),
+        () => longList(browser, APP_ORIGIN, small),
+      );
+      for (const [label, key] of [
+        ['4a. long list, first draw', 'firstDrawMs'],
+        ['4b. long list, filter change', 'filterMs'],
+      ] as const) {
+        const l = median(largeRuns.map((r) => r[key]));
+        const s = median(smallRuns.map((r) => r[key]));
+        line(
+          label,
+          l / s,
+          `${LARGE} invoices ${ms(l)} / ${SMALL} invoices ${ms(s)}, CPU ${CPU_SLOWDOWN}x slower, ${LIST_RUNS} runs each`,
+          '<= 1.3',
+        );
+      }
+    }
+
+    if (opts.only.has('lighthouse')) {
+      const runs: LighthouseRun[] = [];
+      for (let i = 0; i < opts.lighthouseRuns; i += 1) {
+        runs.push(await lighthouse(`${APP_ORIGIN}/`, path.join(OUT, `lighthouse-${i + 1}.json`)));
+      }
+      const scores = CATEGORIES.map((c) => `${c} ${median(runs.map((r) => r.scores[c]))}`).join(
+        ', ',
+      );
+      const lcp = median(runs.map((r) => r.lcpMs));
+      const fcp = median(runs.map((r) => r.fcpMs));
+      say(
+        `Lighthouse 12, mobile, login page, ${opts.lighthouseRuns} runs: ${scores}; LCP ${(lcp / 1000).toFixed(1)} s, FCP ${(fcp / 1000).toFixed(1)} s  (goal >= 95 each, LCP <= 2.5 s)`,
+      );
+      // Each audit once, as the last run that failed it saw it.
+      const failed = Object.values(Object.assign({}, ...runs.map((r) => r.failed)));
+      if (failed.length > 0) say(`  audits below 90: ${failed.join('; ')}`);
+    }
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
   }
-  process.stdout.write(`Done in ${Math.round((Date.now() - started) / 1000)} s.\n`);
+  say(`Done in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
 main().catch((error: unknown) => {

@@ -26,6 +26,7 @@ import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerSelfReadingRoutes } from './routes/selfReading';
 import { registerSiteRoutes } from './routes/site';
+import type { RequestLog } from './requestLog';
 import { registerStatisticsRoutes } from './routes/statistics';
 import { buildSeed } from './seed';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, TokenStore } from './tokens';
@@ -46,6 +47,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** Origin written into the addresses the sandbox hands out (payment page); default: the bound address. */
   publicOrigin?: string;
+  /** Records the timing of every request (for measurements). */
+  requestLog?: RequestLog;
 }
 
 export interface Sandbox {
@@ -138,6 +141,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     delegator: (request, callback) =>
       callback(null, isAdminPath(pathOf(request.url ?? '')) ? { origin: false } : corsOptions),
   });
+  opts.requestLog?.install(app);
   installFaults(app, faults, counter);
   refuseRepeatedParameters(app);
   installBodyParsers(app);
