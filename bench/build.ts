@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { writeCompressedTwins } from '../scripts/compressWeb';
+
 const ROOT = path.resolve(__dirname, '..');
 
 function run(command: string, args: string[], cwd: string): Promise<void> {
@@ -28,11 +30,15 @@ export function exportApp(outDir: string, origin: string): Promise<void> {
   return run('bash', ['scripts/build-web.sh', outDir, origin], ROOT);
 }
 
-/** The floor: one Text, exported from bench/floor with the repository's packages. */
-export function exportFloor(outDir: string): Promise<void> {
-  return run(
+/**
+ * The floor: one Text, exported from bench/floor with the repository's packages, with the same
+ * compressed twins as the app's build.
+ */
+export async function exportFloor(outDir: string): Promise<void> {
+  await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     path.join(ROOT, 'bench', 'floor'),
   );
+  writeCompressedTwins(outDir);
 }

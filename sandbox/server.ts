@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -75,6 +76,17 @@ export function redactUrl(url: string | undefined): string | undefined {
   return url?.replace(/(app_key=)[^&]*/gi, '$1***');
 }
 
+/** Under these folders every file name carries a hash of its content. */
+const HASHED = ['_expo/static/', 'assets/'];
+
+/** Hashed files never change: cached for a year; anything else (index.html) is asked again. */
+export function cacheControlFor(root: string, file: string): string {
+  const relative = path.relative(root, file).split(path.sep).join('/');
+  return HASHED.some((folder) => relative.startsWith(folder))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::') return SANDBOX_HOST;
   return host.includes(':') ? `[${host}]` : host;
@@ -142,6 +154,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       callback(null, isAdminPath(pathOf(request.url ?? '')) ? { origin: false } : corsOptions),
   });
   opts.requestLog?.install(app);
+  // Brotli, else gzip, by Accept-Encoding; files that have a compressed twin are sent as it is.
+  await app.register(compress);
   installFaults(app, faults, counter);
   refuseRepeatedParameters(app);
   installBodyParsers(app);
@@ -164,7 +178,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   if (serveWeb) {
     // Loaded only when needed: one of its dependencies ships ES modules that Jest does not transform.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: true });
+    const root = path.resolve(webRoot);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(root, file)),
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(
