@@ -17,6 +17,10 @@ import { PrimaryButton } from './PrimaryButton';
 import { Screen } from './Screen';
 
 const logo = require('../Assets/png/VodaRove.png');
+// The file's own proportions (200 by 80), so its box never stretches it: 50 high, as "contain"
+// draws it in the 130 by 50 of the design.
+const LOGO_HEIGHT = 50;
+const LOGO_WIDTH = (LOGO_HEIGHT * 200) / 80;
 
 const DECORATION_SIZE = 135;
 // A see-through dark veil, so the red screen still shows under the spinner.
@@ -153,7 +157,7 @@ const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
   // Anchored to the bottom edge, as when they followed the form in the page.
   decorations: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  logo: { width: 130, height: 50, alignSelf: 'center' },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, alignSelf: 'center' },
   card: { borderRadius: 10, marginTop: 30, marginHorizontal: 15 },
   title: { textAlign: 'center' },
   subtitle: { color: colors.DARK_GREY, textAlign: 'center', marginTop: 4, marginHorizontal: 17 },
