@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SnackbarHost } from '../components/SnackbarHost';
 import { LocalizationProvider } from '../localization';
 import { useConnected } from '../platform/connectivity';
+import { useFonts } from '../platform/fonts';
 import { observeNotificationEvents } from '../platform/notifications';
 import { persistor, store } from '../store';
 import { colors } from '../theme/colors';

@@ -1,0 +1,44 @@
+// Lets the browser fetch the web export's font files with its script, not after it: the app
+// draws nothing before its fonts are loaded. Adds a preload link per font file to index.html.
+// Usage: preloadFonts.ts DIR
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+function* fontsOf(dir: string, root: string): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* fontsOf(file, root);
+    else if (/\.(ttf|otf|woff2?)$/i.test(entry.name)) {
+      yield `/${path.relative(root, file).split(path.sep).join('/')}`;
+    }
+  }
+}
+
+const TYPES: Record<string, string> = {
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+};
+
+/** index.html with a preload link for each font (once, even when run again). */
+export function withFontPreloads(html: string, fonts: readonly string[]): string {
+  const links = fonts
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => {
+      const type = TYPES[href.slice(href.lastIndexOf('.') + 1).toLowerCase()];
+      // Fonts are fetched in CORS mode: the preload must be too, or the browser fetches twice.
+      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
+    });
+  return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('Usage: preloadFonts.ts DIR');
+  const assets = path.join(dir, 'assets');
+  const page = path.join(dir, 'index.html');
+  const fonts = [...fontsOf(assets, dir)].sort();
+  writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fonts));
+  process.stdout.write(`${fonts.length} fonts preloaded by ${page}\n`);
+}
