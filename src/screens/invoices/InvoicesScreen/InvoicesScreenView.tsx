@@ -106,6 +106,9 @@ export function InvoicesScreenView(props: InvoicesScreenState) {
               </View>
             }
             contentContainerStyle={styles.list}
+            // A few screens' worth of rows around the visible ones, however long the history:
+            // a new filter redraws those, not hundreds.
+            windowSize={5}
             testID="invoices-list"
           />
         </>
