@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Files that compress: scripts, styles, pages, data, vector images, fonts, icons. */
-const TEXT = /\.(js|mjs|css|html|json|map|svg|txt|webmanifest|ttf|otf|ico)$/i;
+const TEXT = /\.(js|mjs|css|html|json|svg|txt|webmanifest|ttf|otf|ico)$/i;
 
 function* filesOf(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
