@@ -7,13 +7,18 @@ import { InvoicesScreen } from '../screens/invoices/InvoicesScreen';
 import { PaymentProviderScreen } from '../screens/invoices/PaymentProviderScreen';
 import { PaymentScreen } from '../screens/invoices/PaymentScreen';
 import { PaymentSuccessScreen } from '../screens/invoices/PaymentSuccessScreen';
+import { invoiceDetailsResolver } from './addressResolvers';
 import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type InvoicesStackParamList } from './routes';
 import { tabStackScreenOptions } from './stackOptions';
+import { withAddressParams } from './withAddressParams';
 
 const keepFirstRoute = firstRouteBelow<InvoicesStackParamList>(AppRoute.Invoices);
 
 const Stack = createNativeStackNavigator<InvoicesStackParamList>();
+
+// Opened from its address, the details wait for the invoice to learn their title.
+const InvoiceDetails = withAddressParams(InvoiceDetailsScreen, invoiceDetailsResolver);
 
 export function InvoicesStack() {
   const { translations, initializeAppLanguage } = useTranslations();
@@ -32,7 +37,7 @@ export function InvoicesStack() {
         component={InvoicesScreen}
         options={{ headerShown: false, title: translations.tab_invoices_title }}
       />
-      <Stack.Screen name={AppRoute.InvoiceDetails} component={InvoiceDetailsScreen} />
+      <Stack.Screen name={AppRoute.InvoiceDetails} component={InvoiceDetails} />
       <Stack.Screen name={AppRoute.Payment} component={PaymentScreen} />
       <Stack.Screen
         name={AppRoute.PaymentProvider}
