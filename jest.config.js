@@ -2,8 +2,12 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|d3-.*|internmap|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|reselect|react-native-svg|content-disposition|@fastify/.*)/)',
 ];
 
+// d3 ships only ES modules as .mjs files: they take the preset's own Babel transform.
+const expoTransform = require('jest-expo/jest-preset').transform;
+
 const common = {
   preset: 'jest-expo',
+  transform: { ...expoTransform, '\\.mjs$': expoTransform['\\.[jt]sx?$'] },
   transformIgnorePatterns,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

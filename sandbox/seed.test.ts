@@ -118,3 +118,17 @@ it('gives a user two secondary accounts, a gas-only user and an electricity-only
     true,
   );
 });
+
+it("gives Radu's point no electricity consumption and gas consumption of this year only", () => {
+  const s = buildSeed(new Date('2026-03-12T10:00:00'));
+  const radu = partnersOf(s, 'radu.ionescu@orvi.example');
+  const point = s.pointsGN.find((p) => radu.includes(p.PartenerId))!;
+  const used = (service: 'EE' | 'GN', year: string) =>
+    s.quantities
+      .filter((q) => q.IdPunctConsum === point.IdPunctConsum && q.branch === service)
+      .filter((q) => q.An === year && Number(q.ConsumLunar_PunctConsum) > 0)
+      .map((q) => q.Luna);
+  expect([...used('EE', '2025'), ...used('EE', '2026')]).toEqual([]);
+  expect(used('GN', '2025')).toEqual([]);
+  expect(used('GN', '2026')).toEqual(['1', '2']);
+});

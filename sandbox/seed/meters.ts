@@ -97,7 +97,8 @@ export function addMeter(
   };
 
   if (plan.kind !== 'new') {
-    for (let back = HISTORY_MONTHS; back >= 1; back -= 1) {
+    const history = plan.history === 'thisYear' ? now.getMonth() : HISTORY_MONTHS;
+    for (let back = history; back >= 1; back -= 1) {
       const first = day(now.getFullYear(), now.getMonth() - back, 1);
       const last = day(first.getFullYear(), first.getMonth() + 1, 0);
       const amount = monthlyConsumption(service, plan.base, first.getMonth(), salt + back);

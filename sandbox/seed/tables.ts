@@ -22,6 +22,8 @@ export interface MeterPlan {
   /** Typical monthly consumption (kWh or mc) in the heaviest month. */
   base: number;
   startIndex: number;
+  /** 'thisYear': readings (and quantities) only for this year's finished months. */
+  history?: 'thisYear';
 }
 
 export interface InvoicePlan {
@@ -90,6 +92,14 @@ export const USERS: UserPlan[] = [
     secondaryPartnerIds: [],
     loginStatusCode: 500,
   },
+  {
+    UserId: 1005,
+    email: 'radu.ionescu@orvi.example',
+    password: 'Radu-Demo5',
+    description: 'Iași, contor nou: electricitate fără consum, gaz doar din acest an',
+    partnerId: 500501,
+    secondaryPartnerIds: [],
+  },
 ];
 
 export const PARTNERS: Partner[] = [
@@ -134,6 +144,13 @@ export const PARTNERS: Partner[] = [
     Email: 'mentenanta@orvi.example',
     Mobil: '0740999001',
     ClientCode: '412006',
+  },
+  {
+    PartenerId: 500501,
+    NumeCont: 'PF Radu Ionescu',
+    Email: 'radu.ionescu@orvi.example',
+    Mobil: '0732410877',
+    ClientCode: '520731',
   },
 ];
 
@@ -228,6 +245,31 @@ export const POINTS: PointPlan[] = [
     EE: {
       meters: [
         { serial: 'EM1744290', window: 'later', kind: 'pending', base: 160, startIndex: 40318 },
+      ],
+      invoices: paid,
+    },
+  },
+  {
+    id: 7000601,
+    partnerId: 500501,
+    name: 'Iași, Str. Lăpușneanu 14',
+    address: 'Str. Lăpușneanu nr. 14, ap. 7, Iași, jud. Iași, 700057',
+    consumerType: 'Casnic',
+    contractYear: 2025,
+    EE: {
+      meters: [{ serial: 'EM4100322', window: 'later', kind: 'new', base: 0, startIndex: 0 }],
+      invoices: paid,
+    },
+    GN: {
+      meters: [
+        {
+          serial: 'G4-410988',
+          window: 'later',
+          kind: 'pending',
+          base: 150,
+          startIndex: 210,
+          history: 'thisYear',
+        },
       ],
       invoices: paid,
     },

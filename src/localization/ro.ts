@@ -234,6 +234,8 @@ export const ro = {
     loading: 'Se încarcă',
     go_back: 'Înapoi',
     brand_logo: 'Orvi',
+    report_chart_month: '{month}: {values}',
+    report_chart_value: '{nr} MWh în {year}',
   },
 } as const;
 

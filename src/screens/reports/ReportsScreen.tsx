@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function ReportsScreen() {
-  return <PlaceholderScreen testID="reports-screen" />;
-}
