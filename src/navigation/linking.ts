@@ -9,41 +9,16 @@ import {
 import { translations } from '../localization';
 import { getCurrentMonthName } from '../utils/dates';
 import { SERVICE_EE, SERVICE_GN } from '../utils/services';
+import { ROUTE_PATHS } from './routePaths';
 import { AppRoute, type AuthStackParamList, type MainStackParamList } from './routes';
+
+export { ROUTE_PATHS };
 
 export type RootParamList = MainStackParamList & AuthStackParamList;
 
 type Params = Record<string, unknown>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
-
-/**
- * Routes that draw a screen, with the path of each: the route's name, then the parameters the
- * screen needs to draw itself from its address alone. `Tabs` and the three tab stacks are
- * navigators: they are reached through the routes inside them (`/` opens the dashboard).
- */
-export const ROUTE_PATHS = {
-  [AppRoute.Login]: 'Login',
-  [AppRoute.RestorePassword]: 'RestorePassword',
-  [AppRoute.Dashboard]: 'Dashboard',
-  [AppRoute.Invoices]: 'Invoices',
-  [AppRoute.InvoiceDetails]: 'InvoiceDetails/:invoiceId',
-  [AppRoute.Payment]: 'Payment',
-  [AppRoute.PaymentProvider]: 'PaymentProvider',
-  [AppRoute.PaymentSuccess]: 'PaymentSuccess',
-  [AppRoute.SelfReadingIndex]: 'SelfReadingIndex',
-  [AppRoute.CountersDetails]: 'CountersDetails/:serviceType/:pointId',
-  [AppRoute.SelfReadingHistory]: 'SelfReadingHistory',
-  [AppRoute.Reports]: 'Reports',
-  [AppRoute.Support]: 'Support',
-  [AppRoute.FAQ]: 'FAQ',
-  [AppRoute.Contact]: 'Contact',
-  [AppRoute.MyAccount]: 'MyAccount',
-  [AppRoute.Referrals]: 'Referrals',
-  [AppRoute.ReferralsWebGuide]: 'ReferralsWebGuide',
-  [AppRoute.ConsumptionPointDetails]: 'ConsumptionPointDetails/:serviceType/:pointId',
-  [AppRoute.ChangePassword]: 'ChangePassword',
-} as const satisfies Partial<Record<AppRoute, string>>;
 
 /** A link must not start or fake a payment: these paths open the invoice list instead. */
 export const PAYMENT_ROUTES: readonly string[] = [
