@@ -100,6 +100,15 @@ export const USERS: UserPlan[] = [
     partnerId: 500501,
     secondaryPartnerIds: [],
   },
+  {
+    UserId: 1006,
+    email: 'elena.marin@orvi.example',
+    password: 'Elena-Demo6',
+    description:
+      'Constanța, fără locuri de consum; pentru schimbarea parolei în testele din browser',
+    partnerId: 500601,
+    secondaryPartnerIds: [],
+  },
 ];
 
 export const PARTNERS: Partner[] = [
@@ -151,6 +160,13 @@ export const PARTNERS: Partner[] = [
     Email: 'radu.ionescu@orvi.example',
     Mobil: '0732410877',
     ClientCode: '520731',
+  },
+  {
+    PartenerId: 500601,
+    NumeCont: 'PF Elena Marin',
+    Email: 'elena.marin@orvi.example',
+    Mobil: '0746300517',
+    ClientCode: '615530',
   },
 ];
 

@@ -15,6 +15,7 @@ import { useTranslations } from '../localization';
 import { colors, fontSizes, fonts, hitSlop } from '../theme';
 
 const FIELD_HEIGHT = 52;
+const MULTILINE_HEIGHT = 120;
 const LABEL_ANIMATION_MS = 300;
 const LABEL_SIZE_RESTING = fontSizes.dp28;
 const LABEL_SIZE_RAISED = fontSizes.dp20;
@@ -33,6 +34,8 @@ export type FloatingLabelInputProps = {
   onSubmitEditing?: () => void;
   /** Keep the keyboard open when the return key is pressed. */
   keepKeyboardOnSubmit?: boolean;
+  /** Several lines: a taller field whose return key breaks the line. */
+  multiline?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
   keyboardType?: TextInputProps['keyboardType'];
@@ -53,6 +56,7 @@ export function FloatingLabelInput({
   returnKeyType,
   onSubmitEditing,
   keepKeyboardOnSubmit = false,
+  multiline = false,
   autoCapitalize = 'none',
   autoComplete,
   keyboardType,
@@ -90,7 +94,11 @@ export function FloatingLabelInput({
 
   return (
     <View
-      style={[styles.field, { borderColor: isError ? colors.ZIZUZOZ : colors.MODAL_OVERLAY }]}
+      style={[
+        styles.field,
+        multiline && styles.multilineField,
+        { borderColor: isError ? colors.ZIZUZOZ : colors.MODAL_OVERLAY },
+      ]}
       testID={`${testID}-frame`}
     >
       <TextInput
@@ -106,9 +114,10 @@ export function FloatingLabelInput({
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
-        submitBehavior={keepKeyboardOnSubmit ? 'submit' : 'blurAndSubmit'}
+        multiline={multiline}
+        submitBehavior={multiline ? 'newline' : keepKeyboardOnSubmit ? 'submit' : 'blurAndSubmit'}
         accessibilityLabel={label}
-        style={styles.input}
+        style={[styles.input, multiline && styles.multilineInput]}
         testID={testID}
       />
       <Animated.Text
@@ -153,6 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.DEFAULT,
   },
+  multilineField: { height: undefined, minHeight: MULTILINE_HEIGHT, alignItems: 'stretch' },
   input: {
     flex: 1,
     alignSelf: 'stretch',
@@ -161,6 +171,12 @@ const styles = StyleSheet.create({
     color: colors.BASE_FONT_COLOR,
     fontFamily: fonts.DMSansRegular,
     fontSize: fontSizes.dp30,
+  },
+  multilineInput: {
+    minHeight: MULTILINE_HEIGHT - 2,
+    paddingTop: LABEL_TOP_RESTING,
+    paddingBottom: 10,
+    textAlignVertical: 'top',
   },
   label: {
     position: 'absolute',

@@ -25,7 +25,8 @@ export function SupportStack() {
       <Stack.Screen
         name={AppRoute.Support}
         component={SupportScreen}
-        options={{ headerShown: false }}
+        // No header, but the browser tab and the screen readers still get a title.
+        options={{ headerShown: false, title: translations.tab_support_title }}
       />
       <Stack.Screen
         name={AppRoute.FAQ}

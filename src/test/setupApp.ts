@@ -17,3 +17,4 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   hide: jest.fn(),
 }));
+jest.mock('react-native-webview', () => require('./fakes/webView').webViewFake);

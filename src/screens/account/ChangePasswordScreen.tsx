@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function ChangePasswordScreen() {
-  return <PlaceholderScreen testID="change-password-screen" />;
-}

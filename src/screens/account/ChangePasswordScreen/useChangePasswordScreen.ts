@@ -1,0 +1,116 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { postLogin, resetPassword } from '../../../api/auth';
+import { useTranslations } from '../../../localization';
+import type { AppRoute, MainStackParamList } from '../../../navigation/routes';
+import { subscribeToConnectivity } from '../../../platform/connectivity';
+import { useAppSelector } from '../../../store/hooks';
+import { getUser } from '../../../store/user/selectors';
+import { colors, showMessage } from '../../../theme';
+import { mayChangePassword } from './passwordRule';
+
+/** Lets the keyboard and the overlay go, or the screen close, before a message appears. */
+export const PASSWORD_MESSAGE_DELAY_MS = 600;
+
+type Navigation = NativeStackNavigationProp<MainStackParamList, AppRoute.ChangePassword>;
+
+export function useChangePasswordScreen(navigation: Navigation) {
+  const { translations } = useTranslations();
+  const email = useAppSelector(getUser)?.Email;
+  const [busy, setBusy] = useState(false);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const mounted = useRef(true);
+  const errorTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const texts = translations.changePassword;
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers = errorTimers.current;
+    return () => {
+      mounted.current = false;
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      subscribeToConnectivity((connected) => {
+        if (connected) setBusy(false);
+      }),
+    [],
+  );
+
+  // Errors belong to this screen and go with it.
+  const showError = useCallback((text: string) => {
+    if (!mounted.current) return;
+    const timer = setTimeout(() => {
+      errorTimers.current.delete(timer);
+      showMessage(text, colors.ZIZUZOZ);
+    }, PASSWORD_MESSAGE_DELAY_MS);
+    errorTimers.current.add(timer);
+  }, []);
+
+  // The success message is for My account, under this screen, which closes first.
+  const showSuccess = useCallback((text: string) => {
+    setTimeout(() => showMessage(text, colors.BASE_FONT_COLOR), PASSWORD_MESSAGE_DELAY_MS);
+  }, []);
+
+  const change = useCallback(
+    async (newPassword: string, confirmPassword: string) => {
+      if (!newPassword || !confirmPassword) return;
+      try {
+        const answer = await resetPassword(newPassword, confirmPassword);
+        if (answer.errorMessage) {
+          showError(answer.errorMessage);
+        } else if (answer.hasResult) {
+          if (mounted.current) navigation.goBack();
+          showSuccess(texts.successMessage);
+        } else {
+          showError(texts.genericErrorMessage);
+        }
+      } catch {
+        showError(texts.genericErrorMessage);
+      }
+    },
+    [navigation, showError, showSuccess, texts],
+  );
+
+  const onSubmit = useCallback(async () => {
+    setBusy(true);
+    try {
+      if (!mayChangePassword(current, next, confirmation, email)) {
+        showError(texts.errorMessage);
+        return;
+      }
+      try {
+        const proof = await postLogin(email ?? '', current);
+        if (proof.status) {
+          // Not awaited: the overlay ends once the current password is proven.
+          void change(next, confirmation);
+        } else {
+          showError(proof.data || texts.genericErrorMessage);
+        }
+      } catch {
+        showError(texts.genericErrorMessage);
+      }
+    } finally {
+      Keyboard.dismiss();
+      if (mounted.current) setBusy(false);
+    }
+  }, [current, next, confirmation, email, change, showError, texts]);
+
+  return {
+    busy,
+    current,
+    next,
+    confirmation,
+    onChangeCurrent: setCurrent,
+    onChangeNext: setNext,
+    onChangeConfirmation: setConfirmation,
+    onSubmit,
+  };
+}

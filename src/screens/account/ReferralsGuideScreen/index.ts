@@ -1,0 +1,1 @@
+export { ReferralsGuideScreen } from './ReferralsGuideScreen';

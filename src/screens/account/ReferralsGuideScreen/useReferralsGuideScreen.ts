@@ -1,0 +1,12 @@
+import { useCallback, useState } from 'react';
+
+import { AppConfig } from '../../../config';
+import { rulesPageAddress } from '../ReferralsScreen/referralTexts';
+
+export function useReferralsGuideScreen() {
+  const site = AppConfig.MARKETING_SITE_URL;
+  const url = site ? rulesPageAddress(site) : '';
+  const [loaded, setLoaded] = useState(false);
+  const onLoadEnd = useCallback(() => setLoaded(true), []);
+  return { url, loaded, onLoadEnd };
+}

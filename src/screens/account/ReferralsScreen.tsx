@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function ReferralsScreen() {
-  return <PlaceholderScreen testID="referrals-screen" />;
-}

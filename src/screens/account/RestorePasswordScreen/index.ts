@@ -1,0 +1,1 @@
+export { RestorePasswordScreen } from './RestorePasswordScreen';

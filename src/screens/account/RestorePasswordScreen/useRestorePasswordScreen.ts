@@ -1,0 +1,37 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { restorePassword } from '../../../api/auth';
+import { useTranslations } from '../../../localization';
+import type { AppRoute, AuthStackParamList } from '../../../navigation/routes';
+import { colors, showMessage } from '../../../theme';
+
+type Navigation = NativeStackNavigationProp<AuthStackParamList, AppRoute.RestorePassword>;
+
+export function useRestorePasswordScreen(navigation: Navigation) {
+  const { translations } = useTranslations();
+  const [isError, setIsError] = useState(false);
+  const { successMessage, errorMessage } = translations.recoverPassword;
+
+  // No local check: an empty address goes to the back office too, which refuses it.
+  const onRestore = useCallback(
+    (email: string) => {
+      Keyboard.dismiss();
+      restorePassword(email).then(
+        ({ success }) => {
+          setIsError(!success);
+          if (success) showMessage(successMessage, colors.BASE_FONT_COLOR);
+          else showMessage(errorMessage, colors.ZIZUZOZ);
+        },
+        // Without an answer there is no verdict on the address: the field keeps its colour.
+        () => undefined,
+      );
+    },
+    [successMessage, errorMessage],
+  );
+
+  const onBackToLogin = useCallback(() => navigation.goBack(), [navigation]);
+
+  return { isError, onRestore, onBackToLogin };
+}

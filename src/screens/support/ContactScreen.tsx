@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function ContactScreen() {
-  return <PlaceholderScreen testID="contact-screen" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function FaqScreen() {
-  return <PlaceholderScreen testID="faq-screen" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function SupportScreen() {
-  return <PlaceholderScreen testID="support-screen" />;
-}
