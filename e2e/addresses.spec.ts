@@ -51,11 +51,13 @@ test('logged in: /Referrals opens the referral screen, over the tabs', async ({
 }, testInfo) => {
   await seedLoggedInUser(page);
   await page.goto('/Referrals');
-  await expect(page.getByRole('heading', { name: 'Recomandă Orvi' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recomandă Orvi', exact: true })).toBeVisible();
+  // The client code comes with the dashboard's load, which runs below this screen.
+  await expect(page.getByTestId('referral-code')).toHaveText('R104512');
   await expect(page.getByTestId('tab-bar')).toBeHidden();
   expect(path(page.url())).toBe('/Referrals');
   await snap(page, testInfo, 'referrals-by-address');
-  await expectAccessible(page);
+  await expectAccessible(page, { palettePairs: true });
   // The tabs are below it.
   await back(page).click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
