@@ -12,10 +12,10 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
 }
 
 // Pairs the palette fixes that measure under the 4.5:1 of small text: white on brand red and
-// brand red on white (4.05:1: login screen, offline strip, active tab, error messages) and the
-// inactive tab grey on white (3.5:1); white on the green of the confirm buttons (2.5:1), brand
-// red on the pale red of the secondary buttons (3.5:1) and on the pale overlay of inner cards
-// (3.5:1). Every other contrast failure still counts.
+// brand red on white (4.05:1: login screen, offline strip, active tab, error messages), the
+// inactive tab grey on white (3.5:1), the primary green with white in both directions (2.5:1: the
+// confirm buttons, "Activ" on the meter cards), brand red on the pale red of the secondary buttons
+// (3.5:1) and on the pale overlay of inner cards (3.5:1). Every other contrast failure still counts.
 const PALETTE_PAIRS = [
   'foreground color: #ffffff, background color: #f02d4b',
   'foreground color: #f02d4b, background color: #ffffff',
@@ -24,6 +24,11 @@ const PALETTE_PAIRS = [
   'foreground color: #ffffff, background color: #2db7a4',
   'foreground color: #f02d4b, background color: #ffe9ec',
   'foreground color: #f02d4b, background color: #f3ede7',
+  'foreground color: #2db7a4, background color: #ffffff',
+  // Invoice states and pay buttons: the issued red (2.9:1) on white, brand red on the translucent
+  // red of the unpaid card and the download button (3.4:1).
+  'foreground color: #ff5f78, background color: #ffffff',
+  'foreground color: #f02d4b, background color: #ffe6e7',
 ];
 
 const isPalettePair = (summary: string | undefined) =>
@@ -31,13 +36,16 @@ const isPalettePair = (summary: string | undefined) =>
 
 /**
  * No serious or critical accessibility violations on the current screen. With `palettePairs`,
- * the palette's own low-contrast pairs are let through.
+ * the palette's own low-contrast pairs are let through; `exclude` leaves out parts that are not
+ * the app's (a third party's page in a frame).
  */
 export async function expectAccessible(
   page: Page,
-  { palettePairs = false }: { palettePairs?: boolean } = {},
+  { palettePairs = false, exclude = [] }: { palettePairs?: boolean; exclude?: string[] } = {},
 ): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  exclude.forEach((selector) => builder.exclude(selector));
+  const results = await builder.analyze();
   const bad = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) =>

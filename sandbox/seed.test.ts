@@ -54,11 +54,14 @@ describe.each([
   });
 
   it("keeps meters' previous index equal to their last past reading", () => {
-    for (const m of s.metersEE.filter((x) => x.IndexInitialEA !== '0')) {
-      const past = s.readingsEE.filter(
-        (r) => r.IdContor === m.IdContor && r.PCPVIndexFinalEA === m.IndexInitialEA,
-      );
-      expect(past).toHaveLength(1);
+    for (const m of s.metersEE) {
+      const readings = s.readingsEE.filter((r) => r.IdContor === m.IdContor);
+      // A new meter has no past readings and nothing read yet.
+      if (readings.length === 0) {
+        expect(m.IndexFinalEA).toBe(m.IndexInitialEA);
+        continue;
+      }
+      expect(readings.filter((r) => r.PCPVIndexFinalEA === m.IndexInitialEA)).toHaveLength(1);
     }
   });
 

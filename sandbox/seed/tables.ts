@@ -109,6 +109,15 @@ export const USERS: UserPlan[] = [
     partnerId: 500601,
     secondaryPartnerIds: [],
   },
+  {
+    UserId: 1007,
+    email: 'sorina.pavel@orvi.example',
+    password: 'Sorina-Demo7',
+    description:
+      'Sibiu, contoare noi fără istoric (index inițial 1200 și 1200.5, gaz 845); autocitirea deschisă azi',
+    partnerId: 500701,
+    secondaryPartnerIds: [],
+  },
 ];
 
 export const PARTNERS: Partner[] = [
@@ -167,6 +176,13 @@ export const PARTNERS: Partner[] = [
     Email: 'elena.marin@orvi.example',
     Mobil: '0746300517',
     ClientCode: '615530',
+  },
+  {
+    PartenerId: 500701,
+    NumeCont: 'PF Sorina Pavel',
+    Email: 'sorina.pavel@orvi.example',
+    Mobil: '0745330712',
+    ClientCode: '615230',
   },
 ];
 
@@ -287,6 +303,25 @@ export const POINTS: PointPlan[] = [
           history: 'thisYear',
         },
       ],
+      invoices: paid,
+    },
+  },
+  {
+    id: 7000701,
+    partnerId: 500701,
+    name: 'Sibiu, Str. Nicolae Bălcescu 3',
+    address: 'Str. Nicolae Bălcescu nr. 3, ap. 7, Sibiu, jud. Sibiu, 550159',
+    consumerType: 'Casnic',
+    contractYear: 2025,
+    EE: {
+      meters: [
+        { serial: 'EM4100200', window: 'open', kind: 'new', base: 0, startIndex: 1200 },
+        { serial: 'EM4100201', window: 'open', kind: 'new', base: 0, startIndex: 1200.5 },
+      ],
+      invoices: paid,
+    },
+    GN: {
+      meters: [{ serial: 'G4-410300', window: 'open', kind: 'new', base: 0, startIndex: 845 }],
       invoices: paid,
     },
   },

@@ -99,6 +99,7 @@ export const ro = {
   subject: 'Subiect',
   detils: 'Detalii',
   send: 'Trimite',
+  invoice_unavailable: 'Factura nu mai este disponibilă pentru contul selectat.',
   login_page: {
     InvalidEmailOrPassword: 'Adresa de email sau parola este incorectă',
     general: 'A apărut o eroare în timpul logării!',
@@ -236,6 +237,8 @@ export const ro = {
     brand_logo: 'Orvi',
     report_chart_month: '{month}: {values}',
     report_chart_value: '{nr} MWh în {year}',
+    payment_page: 'Pagina de plată',
+    payment_logo: 'Plăți procesate de EuPlatesc',
   },
 } as const;
 

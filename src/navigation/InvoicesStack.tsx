@@ -39,15 +39,19 @@ export function InvoicesStack() {
       />
       <Stack.Screen name={AppRoute.InvoiceDetails} component={InvoiceDetails} />
       <Stack.Screen name={AppRoute.Payment} component={PaymentScreen} />
+      {/* Header titles stay empty or hidden; the web page title still names the screen. */}
       <Stack.Screen
         name={AppRoute.PaymentProvider}
         component={PaymentProviderScreen}
-        options={{ title: '' }}
+        options={{ title: translations.accessibility.payment_page, headerTitle: '' }}
       />
       <Stack.Screen
         name={AppRoute.PaymentSuccess}
         component={PaymentSuccessScreen}
-        options={{ headerShown: false }}
+        options={({ route }) => ({
+          headerShown: false,
+          title: route.params.title ?? translations.payment_success_page.succes_title,
+        })}
       />
     </Stack.Navigator>
   );

@@ -65,20 +65,29 @@ it('iOS reports a failed download and opens nothing', async () => {
   expect(share).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['succeeds', undefined],
-  ['fails', new Error('response has status 500')],
-])('Android leaves the report to the system when the download %s', async (_name, failure) => {
+it('Android marks the download with a notice and hands the file to the system', async () => {
   onPlatform('android');
-  if (failure) fetchFile.mockRejectedValueOnce(failure);
   expect(await downloadFile(request)).toBe('handedToSystem');
   expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
     expect.objectContaining({ content: { title: '17.pdf', body: 'Downloading...' } }),
   );
-  if (!failure) {
-    expect(share).toHaveBeenCalledWith('file:///docs/17.pdf', {
-      mimeType: 'application/pdf',
-      dialogTitle: '17.pdf',
-    });
-  }
+  expect(share).toHaveBeenCalledWith('file:///docs/17.pdf', {
+    mimeType: 'application/pdf',
+    dialogTitle: '17.pdf',
+  });
+});
+
+it('Android reports a failed download instead of only removing the notice', async () => {
+  onPlatform('android');
+  jest.mocked(Notifications.scheduleNotificationAsync).mockResolvedValueOnce('notice-1');
+  fetchFile.mockRejectedValueOnce(new Error('response has status 500'));
+  expect(await downloadFile(request)).toBe('failed');
+  expect(Notifications.dismissNotificationAsync).toHaveBeenCalledWith('notice-1');
+  expect(share).not.toHaveBeenCalled();
+});
+
+it('Android: a chooser that fails to open is not a failed download', async () => {
+  onPlatform('android');
+  share.mockRejectedValueOnce(new Error('no activity'));
+  expect(await downloadFile(request)).toBe('handedToSystem');
 });

@@ -33,21 +33,27 @@ async function downloadIos(request: FileDownloadRequest): Promise<FileDownloadOu
 /**
  * Android: Expo has no binding to the system download manager, so the file is fetched into the
  * app's documents, a system notification with the title and description marks the download, and
- * the system chooser offers to open or save the file. The app itself shows nothing.
+ * the system chooser offers to open or save the file. A success is the system's to show; a
+ * failure is reported to the caller, since the progress notice alone would just vanish.
  */
 async function downloadAndroid(request: FileDownloadRequest): Promise<FileDownloadOutcome> {
   const notice = await Notifications.scheduleNotificationAsync({
     content: { title: request.title, body: request.description },
     trigger: null,
   }).catch(() => undefined);
+  let file: File;
   try {
-    const file = await saveToDocuments(request);
-    await Sharing.shareAsync(file.uri, { mimeType: request.mimeType, dialogTitle: request.title });
+    file = await saveToDocuments(request);
   } catch {
-    // Reported by the system notification only; nothing more to do.
+    return 'failed';
   } finally {
     if (notice) void Notifications.dismissNotificationAsync(notice).catch(() => undefined);
   }
+  // The chooser being closed or missing is no failure of the download.
+  await Sharing.shareAsync(file.uri, {
+    mimeType: request.mimeType,
+    dialogTitle: request.title,
+  }).catch(() => undefined);
   return 'handedToSystem';
 }
 

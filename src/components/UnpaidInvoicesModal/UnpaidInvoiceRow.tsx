@@ -41,8 +41,9 @@ export const UnpaidInvoiceRow = memo(function UnpaidInvoiceRow({
 
   return (
     <Pressable
-      accessibilityRole={hasCheckBox ? 'checkbox' : undefined}
-      accessibilityState={hasCheckBox ? { checked, disabled: isCredit } : undefined}
+      role={hasCheckBox ? 'checkbox' : undefined}
+      aria-checked={hasCheckBox ? checked : undefined}
+      aria-disabled={hasCheckBox && isCredit ? true : undefined}
       accessibilityLabel={`${translations.invoice} ${String(unpaidInvoice.iDfg)}, ${amount}`}
       onPress={onPress}
       style={styles.row}

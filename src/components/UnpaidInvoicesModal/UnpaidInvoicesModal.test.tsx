@@ -17,6 +17,9 @@ import { LocalizationProvider } from '../../localization';
 import { AppRoute } from '../../navigation/routes';
 import { UnpaidInvoicesModal, type UnpaidInvoicesModalOrigin } from './UnpaidInvoicesModal';
 
+// Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
+jest.setTimeout(20_000);
+
 const inv = (iDfg: number, Sold: string): Invoice => ({ iDfg, Sold, ValoareRepartizata: '0' });
 const WITH_CREDIT = [inv(101, '100.00'), inv(102, '50.00'), inv(103, '-120.00')];
 
@@ -42,22 +45,25 @@ const Blank = () => null;
 
 function renderIn(from: UnpaidInvoicesModalOrigin, invoices: Invoice[]) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const opener = () => <Opener invoices={invoices} from={from} />;
-  const invoicesTab = () => (
+  const OpenerScreen = () => <Opener invoices={invoices} from={from} />;
+  const InvoicesTab = () => (
     <InvoicesStack.Navigator initialRouteName={AppRoute.Invoices}>
       <InvoicesStack.Screen
         name={AppRoute.Invoices}
-        component={from === 'InvoicesScreen' ? opener : Blank}
+        component={from === 'InvoicesScreen' ? OpenerScreen : Blank}
       />
       <InvoicesStack.Screen name={AppRoute.Payment} component={Blank} />
     </InvoicesStack.Navigator>
   );
-  const tabs = () => (
+  const TestTabs = () => (
     <Tabs.Navigator
       initialRouteName={from === 'Dashboard' ? AppRoute.Dashboard : AppRoute.Invoices}
     >
-      <Tabs.Screen name={AppRoute.Dashboard} component={from === 'Dashboard' ? opener : Blank} />
-      <Tabs.Screen name={AppRoute.Invoices} component={invoicesTab} />
+      <Tabs.Screen
+        name={AppRoute.Dashboard}
+        component={from === 'Dashboard' ? OpenerScreen : Blank}
+      />
+      <Tabs.Screen name={AppRoute.Invoices} component={InvoicesTab} />
     </Tabs.Navigator>
   );
   render(
@@ -65,7 +71,7 @@ function renderIn(from: UnpaidInvoicesModalOrigin, invoices: Invoice[]) {
       <LocalizationProvider>
         <NavigationContainer ref={ref}>
           <Root.Navigator>
-            <Root.Screen name={AppRoute.Tabs} component={tabs} />
+            <Root.Screen name={AppRoute.Tabs} component={TestTabs} />
           </Root.Navigator>
         </NavigationContainer>
       </LocalizationProvider>

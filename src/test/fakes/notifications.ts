@@ -27,6 +27,7 @@ export const notificationsFake = {
   ),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  dismissNotificationAsync: jest.fn(async (_identifier: string) => undefined),
   unregisterForNotificationsAsync: jest.fn(async () => undefined),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),

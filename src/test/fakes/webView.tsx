@@ -1,12 +1,18 @@
-import { View, type ViewProps } from 'react-native';
+import { Text } from 'react-native';
+
+type Props = { source?: { uri?: string }; testID?: string };
 
 /**
- * react-native-webview ships no Jest mock and needs its native module at import time: a view
- * in its place lets every screen that draws a web page be rendered. Tests of the web view
+ * react-native-webview ships no Jest mock and needs its native module at import time: a text
+ * with the page's address (also as its hint) stands in for the page. Tests of the web view
  * itself mock it their own way.
  */
-export function WebView(props: ViewProps) {
-  return <View testID={props.testID} />;
+export function WebView({ source, testID }: Props) {
+  return (
+    <Text testID={testID} accessibilityHint={source?.uri}>
+      {source?.uri ?? ''}
+    </Text>
+  );
 }
 
-export const webViewFake = { WebView, default: WebView };
+export const webViewFake = { __esModule: true, WebView, default: WebView };

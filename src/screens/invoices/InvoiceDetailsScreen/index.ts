@@ -1,0 +1,1 @@
+export { InvoiceDetailsScreen } from './InvoiceDetailsScreen';

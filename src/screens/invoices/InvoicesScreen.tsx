@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function InvoicesScreen() {
-  return <PlaceholderScreen testID="invoices-screen" />;
-}

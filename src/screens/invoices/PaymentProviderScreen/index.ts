@@ -1,0 +1,1 @@
+export { PaymentProviderScreen } from './PaymentProviderScreen';

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function PaymentScreen() {
-  return <PlaceholderScreen testID="payment-screen" />;
-}

@@ -1,0 +1,35 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { sumOfSold, twoDecimals } from '../../../components/UnpaidInvoicesModal/selectionTotal';
+import { useTranslations } from '../../../localization';
+import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
+import { useAppSelector } from '../../../store/hooks';
+import { invoicesToPay } from '../../../store/invoices/selectors';
+import { colors, showMessage } from '../../../theme';
+import { parseAmount } from './parseAmount';
+
+type Navigation = NativeStackNavigationProp<InvoicesStackParamList, AppRoute.Payment>;
+
+/** The chosen invoices and the amount to pay, filled once with their balance and editable. */
+export function usePaymentScreen(navigation: Navigation, invoicesIds: string[]) {
+  const { translations } = useTranslations();
+  const invoices = useAppSelector(invoicesToPay(invoicesIds));
+  // Set once: later changes of the store never overwrite what the user typed.
+  const [amountText, setAmountText] = useState(() => twoDecimals(sumOfSold(invoices)));
+
+  const onPay = useCallback(() => {
+    const amount = parseAmount(amountText);
+    if (amount === null) {
+      showMessage(translations.amount_error, colors.ZIZUZOZ);
+      return;
+    }
+    Keyboard.dismiss();
+    navigation.navigate(AppRoute.PaymentProvider, { invoicesIds, amount });
+  }, [amountText, navigation, invoicesIds, translations.amount_error]);
+
+  return { invoices, amountText, onChangeAmount: setAmountText, onPay };
+}
+
+export type PaymentScreenState = ReturnType<typeof usePaymentScreen>;

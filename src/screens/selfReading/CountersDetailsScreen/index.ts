@@ -1,0 +1,1 @@
+export { CountersDetailsScreen } from './CountersDetailsScreen';

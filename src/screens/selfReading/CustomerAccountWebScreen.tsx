@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function CustomerAccountWebScreen() {
-  return <PlaceholderScreen testID="customer-account-web-screen" />;
-}

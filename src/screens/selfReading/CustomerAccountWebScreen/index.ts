@@ -1,0 +1,1 @@
+export { CustomerAccountWebScreen } from './CustomerAccountWebScreen';

@@ -1,0 +1,1 @@
+export { SelfReadingScreen } from './SelfReadingScreen';

@@ -1,0 +1,171 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ConsumptionPoint } from '../../../api/types';
+import { useTranslations } from '../../../localization';
+import { AppRoute, type SelfReadingStackParamList } from '../../../navigation/routes';
+import { subscribeToConnectivity, type ConnectedFlag } from '../../../platform/connectivity';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import {
+  getConsumptionPointsEE,
+  getConsumptionPointsGN,
+  getIdsConsumptionPointsEE,
+  getIdsConsumptionPointsGN,
+  getSelfReadingHistory,
+  selfReadingEEInfo,
+  selfReadingGNInfo,
+} from '../../../store/selfReadingInfo/selectors';
+import { setLoadingCounters } from '../../../store/selfReadingInfo/slice';
+import { fetchCounters, fetchCountersHistory } from '../../../store/selfReadingInfo/thunks';
+import type { HistoryEntry } from '../../../store/selfReadingInfo/types';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../utils/services';
+import { currentCountersParams, historyRowParams } from './countersDetailsParams';
+import { historyPointName } from './historyRowTexts';
+import { isHistoryEntryLocked } from './historyLock';
+import { selfReadingWindowText } from './windowText';
+
+type Navigation = NativeStackNavigationProp<SelfReadingStackParamList, AppRoute.SelfReadingIndex>;
+
+export type ServiceCardModel = {
+  serviceType: ServiceType;
+  title: string;
+  subtitle: string;
+  active: string | undefined;
+};
+
+export type HistoryRowModel = {
+  key: string;
+  entry: HistoryEntry;
+  isLocked: boolean;
+  pointName: string;
+};
+
+/** The self-reading tab: reloads meters and history, builds the cards and rows, opens the meters. */
+export function useSelfReadingScreen(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const { translations } = useTranslations();
+  const eeInfo = useAppSelector(selfReadingEEInfo);
+  const gnInfo = useAppSelector(selfReadingGNInfo);
+  const pointsEE = useAppSelector(getConsumptionPointsEE);
+  const pointsGN = useAppSelector(getConsumptionPointsGN);
+  const idsEE = useAppSelector(getIdsConsumptionPointsEE);
+  const idsGN = useAppSelector(getIdsConsumptionPointsGN);
+  const history = useAppSelector(getSelfReadingHistory);
+  const loading = useAppSelector((state) => state.selfReadingInfo.loading);
+  const loadingCounters = useAppSelector((state) => state.selfReadingInfo.loadingCounters);
+  const pointsStatus = useAppSelector((state) => state.selfReadingInfo.consumptionPointsStatus);
+
+  const [connected, setConnected] = useState<ConnectedFlag>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerService, setPickerService] = useState<ServiceType | ''>('');
+
+  // The reloads always take the id lists of the moment, not those of the first draw.
+  const ids = useRef({ idsEE, idsGN });
+  useEffect(() => {
+    ids.current = { idsEE, idsGN };
+  }, [idsEE, idsGN]);
+  const reload = useCallback(() => {
+    const { idsEE: ee, idsGN: gn } = ids.current;
+    dispatch(setLoadingCounters(true));
+    // Side by side: whichever ends first clears the shared busy flag.
+    void dispatch(fetchCounters(ee, gn));
+    void dispatch(fetchCountersHistory(ee, gn));
+  }, [dispatch]);
+
+  useEffect(() => {
+    reload();
+  }, [pointsStatus, reload]);
+
+  useEffect(
+    () =>
+      subscribeToConnectivity((flag) => {
+        setConnected(flag);
+        if (flag) reload();
+      }),
+    [reload],
+  );
+
+  const cards = useMemo(() => {
+    const list: ServiceCardModel[] = [];
+    if (eeInfo?.startDate) {
+      list.push({
+        serviceType: SERVICE_EE,
+        title: translations.selfreading_energy,
+        subtitle: selfReadingWindowText(eeInfo, translations),
+        active: eeInfo.inPerioadaAutocitire,
+      });
+    }
+    if (gnInfo?.startDate) {
+      list.push({
+        serviceType: SERVICE_GN,
+        title: translations.selfreading_gas,
+        subtitle: selfReadingWindowText(gnInfo, translations),
+        active: gnInfo.inPerioadaAutocitire,
+      });
+    }
+    return list;
+  }, [eeInfo, gnInfo, translations]);
+
+  const rows = useMemo(
+    () =>
+      history.map((entry): HistoryRowModel => ({
+        key: `${entry.serviceType}-${entry.idConsumptionPoint}-${entry.LunaAn}`,
+        entry,
+        isLocked: isHistoryEntryLocked(entry, eeInfo, gnInfo),
+        pointName: historyPointName(entry.idConsumptionPoint, pointsEE, pointsGN),
+      })),
+    [history, eeInfo, gnInfo, pointsEE, pointsGN],
+  );
+
+  const onPressServiceCard = useCallback((service: ServiceType) => {
+    setPickerService(service);
+    setPickerOpen((open) => !open);
+  }, []);
+
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+
+  const onPressPoint = useCallback(
+    (point: ConsumptionPoint) => {
+      if (!pickerService) return;
+      setPickerOpen(false);
+      navigation.navigate(
+        AppRoute.CountersDetails,
+        currentCountersParams(translations, point.IdPunctConsum, pickerService),
+      );
+    },
+    [navigation, pickerService, translations],
+  );
+
+  const onPressHistoryRow = useCallback(
+    (row: HistoryRowModel) => {
+      setPickerOpen(false);
+      navigation.navigate(
+        AppRoute.CountersDetails,
+        historyRowParams(translations, row.entry, row.isLocked),
+      );
+    },
+    [navigation, translations],
+  );
+
+  const pickerPoints = pickerService === SERVICE_EE ? pointsEE : pickerService ? pointsGN : [];
+  const pickerTitle = `${translations.send_self_reading_title} ${
+    pickerService === SERVICE_EE ? translations.electrical_energy : translations.gas
+  }`;
+
+  return {
+    // Offline, the screen shows what it has rather than wait for loads that cannot end well.
+    showLoader: connected !== false && (loading || loadingCounters),
+    cards,
+    // One card stands in the middle unless both windows are known.
+    centerCards: !eeInfo || !gnInfo,
+    rows,
+    pickerOpen,
+    pickerTitle,
+    pickerService: pickerService || undefined,
+    pickerPoints,
+    onPressServiceCard,
+    closePicker,
+    onPressPoint,
+    onPressHistoryRow,
+  };
+}
