@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed';
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
 import { sandboxDefaults } from '../src/sandboxDefaults';
+import { MONTH_NAMES } from '../src/utils/dates';
 import { expectAccessible, seedLoggedInUser, snap } from './helpers';
 
 const andrei = DEMO_USERS[0];
@@ -10,20 +11,30 @@ const key = `app_key=${sandboxDefaults.APP_KEY}`;
 
 type SandboxInvoice = { iDfg: number; TipContract: string; SerieNumar: string };
 
-/** The selected account's invoices, as the sandbox lists them to the app. */
-async function invoicesOf(page: Page, user = andrei): Promise<SandboxInvoice[]> {
+/** Reads the sandbox's REST API as a demo user. */
+async function apiOf(page: Page, user = andrei) {
   const login = await page.request.post(`/v2/login/frontend?${key}`, {
     data: { username: user.email, password: user.password },
   });
   const { accessToken } = (await login.json()).Result as { accessToken: string };
-  const headers = { AccessToken: accessToken };
-  const partner = (await (await page.request.get(`/v2/user_partner?${key}`, { headers })).json())
-    .Result as { PartenerId: number };
-  const answer = await page.request.get(
-    `/v2/invoices_by_partner_id?${key}&partner_id=${partner.PartenerId}&date_min=2010-01-01&date_max=2100-01-01`,
-    { headers },
+  const get = async (api: string, query = '') =>
+    (
+      await (
+        await page.request.get(`${api}?${key}${query}`, { headers: { AccessToken: accessToken } })
+      ).json()
+    ).Result;
+  const partner = (await get('/v2/user_partner')) as { PartenerId: number };
+  return { get, partnerId: partner.PartenerId };
+}
+
+/** The selected account's invoices, as the sandbox lists them to the app. */
+async function invoicesOf(page: Page, user = andrei): Promise<SandboxInvoice[]> {
+  const { get, partnerId } = await apiOf(page, user);
+  const result = await get(
+    '/v2/invoices_by_partner_id',
+    `&partner_id=${partnerId}&date_min=2010-01-01&date_max=2100-01-01`,
   );
-  return (await answer.json()).Result.Invoices as SandboxInvoice[];
+  return result.Invoices as SandboxInvoice[];
 }
 
 const titleOf = (invoice: SandboxInvoice) =>
@@ -77,18 +88,51 @@ test('logged out: an invoice address opens the login, then that invoice; back sh
   await page.getByTestId('auth-form-submit').click();
   // The title comes from the invoice's contract, which the address does not carry.
   await expect(page.getByRole('heading', { name: titleOf(invoice) })).toBeVisible();
+  await expect(page.getByTestId('invoice-details-content')).toContainText(invoice.SerieNumar);
   await expect.poll(() => path(page.url())).toBe(`/InvoiceDetails/${invoice.iDfg}`);
   await expect(page.getByTestId('tab-bar')).toBeHidden();
   await snap(page, testInfo, 'invoice-after-login');
 
   await back(page).click();
+  await expect(page.getByTestId('invoices-list')).toBeVisible();
   await expect(invoicesTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => path(page.url())).toBe('/Invoices');
 
   await page.reload();
+  await expect(page.getByTestId(`invoice-row-${invoice.iDfg}`)).toBeVisible();
   await expect(invoicesTab(page)).toHaveAttribute('aria-selected', 'true');
   expect(path(page.url())).toBe('/Invoices');
   await snap(page, testInfo, 'invoice-list-after-reload');
+});
+
+test("the browser's back from an invoice opened in the list returns to the list, forward to the invoice", async ({
+  page,
+}) => {
+  const [, second] = await invoicesOf(page);
+  await seedLoggedInUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await invoicesTab(page).click();
+  await expect(page.getByTestId('invoices-list')).toBeVisible();
+  await expect.poll(() => path(page.url())).toBe('/Invoices');
+
+  await page.getByTestId(`invoice-row-${second.iDfg}`).click();
+  await expect(page.getByTestId('invoice-details-content')).toContainText(second.SerieNumar);
+  await expect.poll(() => path(page.url())).toBe(`/InvoiceDetails/${second.iDfg}`);
+
+  await page.goBack();
+  await expect(page.getByTestId('invoices-list')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect.poll(() => path(page.url())).toBe('/Invoices');
+
+  await page.goForward();
+  await expect(page.getByTestId('invoice-details-content')).toContainText(second.SerieNumar);
+  expect(path(page.url())).toBe(`/InvoiceDetails/${second.iDfg}`);
+  // Two steps back lead to the dashboard, where the journey started.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await expect.poll(() => path(page.url())).toBe('/Dashboard');
 });
 
 test('a reload keeps an invoice; its address opens the invoice of the data, and an unknown one the list', async ({
@@ -103,6 +147,7 @@ test('a reload keeps an invoice; its address opens the invoice of the data, and 
   await expect.poll(() => path(page.url())).toBe(`/InvoiceDetails/${gas.iDfg}`);
   await page.reload();
   await expect(page.getByRole('heading', { name: titleOf(gas) })).toBeVisible();
+  await expect(page.getByTestId('invoice-details-content')).toContainText(gas.SerieNumar);
 
   await page.goto('/InvoiceDetails/999999999');
   await expect(invoicesTab(page)).toHaveAttribute('aria-selected', 'true');
@@ -147,4 +192,38 @@ test('logging out forgets the asked address', async ({ page }) => {
   await page.getByTestId('auth-form-submit').click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   expect(path(page.url())).toBe('/Dashboard');
+});
+
+test("a meter screen keeps its point and its month across a reload; the current month's meters by address", async ({
+  page,
+}, testInfo) => {
+  // Andrei's home has the electricity meter EM2360145.
+  const { get } = await apiOf(page);
+  const readings = (await get('/v2/citiri_anterioare_ee', '&id_punct_consum=7000101'))
+    .CitiriAnterioareEE as { SerieContor: string; Autocitit: string; LunaAn: string }[];
+  const current = `${MONTH_NAMES[new Date().getMonth()]} ${new Date().getFullYear()}`;
+  const past = readings.find(
+    (r) => r.SerieContor === 'EM2360145' && r.Autocitit === '1' && r.LunaAn !== current,
+  )!;
+  await seedLoggedInUser(page);
+  await page.goto('/SelfReadingIndex');
+  const row = page.getByTestId(`self-reading-history-row-EE-7000101-${past.LunaAn}`);
+  await row.click();
+  const heading = page.getByRole('heading', { name: `Autocitire EE - ${past.LunaAn}` });
+  await expect(heading).toBeVisible();
+  const address = `/CountersDetails/EE/7000101?month=${encodeURIComponent(past.LunaAn)}`;
+  await expect.poll(() => path(page.url())).toBe(address);
+
+  await page.reload();
+  await expect(heading).toBeVisible();
+  await expect(page.getByTestId('history-counter-card-EM2360145')).toBeVisible();
+  await snap(page, testInfo, 'past-month-after-reload');
+  await back(page).click();
+  await expect(page.getByTestId('self-reading-screen')).toBeVisible();
+
+  await page.goto('/CountersDetails/EE/7000101');
+  await expect(
+    page.getByRole('heading', { name: `Autocitire EE - ${MONTH_NAMES[new Date().getMonth()]}` }),
+  ).toBeVisible();
+  await expect(page.getByTestId('counter-card-EM2360145')).toBeVisible();
 });
