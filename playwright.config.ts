@@ -37,6 +37,12 @@ export default defineConfig({
   },
   // Playwright starts the server in a process group of its own and ends the whole group:
   // SIGTERM, so the sandbox closes its port, then SIGKILL if it has not exited after 5 s.
+  projects: [
+    { name: 'journeys', grepInvert: /@solo/ },
+    // Journeys that switch the shared sandbox's faults or count its requests run after all
+    // others, one at a time, so no other journey's requests meet their faults or their counts.
+    { name: 'solo', grep: /@solo/, dependencies: ['journeys'], workers: 1 },
+  ],
   webServer: {
     command: `node --import tsx sandbox/main.ts --port ${port} --web-root dist-e2e`,
     url: `http://127.0.0.1:${port}/v2/ping`,

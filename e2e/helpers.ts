@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import { ADMIN_HEADER } from '../sandbox/routes/admin';
 import { DEMO_USERS } from '../sandbox/seed';
 import { sandboxDefaults } from '../src/sandboxDefaults';
 
@@ -20,6 +21,11 @@ const PALETTE_PAIRS = [
   'foreground color: #ffffff, background color: #f02d4b',
   'foreground color: #f02d4b, background color: #ffffff',
   'foreground color: #f02d4b, background color: #fffcf9',
+  // Brand red on its own transparent tint (balance card, outlined red button), and the red and
+  // green invoice states on white.
+  'foreground color: #f02d4b, background color: #ffe6e7',
+  'foreground color: #ff5f78, background color: #ffffff',
+  'foreground color: #2db7a4, background color: #ffffff',
   'foreground color: #8b8885, background color: #ffffff',
   'foreground color: #ffffff, background color: #2db7a4',
   'foreground color: #f02d4b, background color: #ffe9ec',
@@ -114,4 +120,27 @@ export async function seedLoggedInUser(page: Page, email = DEMO_USERS[0].email) 
     { persisted: persistedUser(record), access: tokens.accessToken, refresh: tokens.refreshToken },
   );
   return record;
+}
+
+/** A fault switch or reset of the sandbox, over its loopback admin route. */
+export async function sandboxAdmin(page: Page, route: string, body: object = {}): Promise<void> {
+  const answer = await page.request.post(`/__admin/${route}`, {
+    headers: { [ADMIN_HEADER]: '1' },
+    data: body,
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The sandbox's request counts per path since its last reset. */
+export async function sandboxStats(page: Page): Promise<Record<string, number>> {
+  const answer = await page.request.get('/__admin/stats', { headers: { [ADMIN_HEADER]: '1' } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Record<string, number>;
+}
+
+/** Fills the login form and presses its button, as a user does. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth-form-email').fill(email);
+  await page.getByTestId('auth-form-password').fill(password);
+  await page.getByTestId('auth-form-submit').click();
 }

@@ -140,7 +140,7 @@ test('details from the dashboard: an unpaid invoice offers the payment; back lea
   await expect(page.getByTestId('invoice-details-screen')).toBeHidden();
 });
 
-test('a failed payments load shows the message; "Reîncercați" shows the content', async ({
+test('@solo a failed payments load shows the message; "Reîncercați" shows the content', async ({
   page,
   request,
 }, testInfo) => {

@@ -17,7 +17,7 @@ test('screens over the tabs and detail screens of a tab: header with a back butt
   await expect(page.getByRole('heading', { name: 'Contul meu' })).toBeVisible();
   await expect(tabBar).toBeHidden();
   await snap(page, testInfo, 'my-account-header');
-  await expectAccessible(page);
+  await expectAccessible(page, { palettePairs: true });
   await back.click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await expect(tabBar).toBeVisible();

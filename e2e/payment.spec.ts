@@ -121,7 +121,10 @@ test('the sheet with a credit: 30.00, 0.00 with the 100.00 left out (the button 
       ],
     },
   });
-  await expect(page.getByTestId('unpaid-invoices-card-total')).toHaveText('30.00 RON');
+  // The dashboard's card is drawn too (its tab stays mounted): look inside the list's own.
+  await expect(
+    page.getByTestId('invoices-unpaid-card').getByTestId('unpaid-invoices-card-total'),
+  ).toHaveText('30.00 RON');
   await page.getByTestId('invoices-unpaid-card').click();
   await expect(payButton(page)).toHaveText('Plătește 30.00 RON');
 

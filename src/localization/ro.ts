@@ -100,6 +100,7 @@ export const ro = {
   detils: 'Detalii',
   send: 'Trimite',
   invoice_unavailable: 'Factura nu mai este disponibilă pentru contul selectat.',
+  client_code_label: 'Cod client: ',
   login_page: {
     InvalidEmailOrPassword: 'Adresa de email sau parola este incorectă',
     general: 'A apărut o eroare în timpul logării!',
@@ -239,6 +240,8 @@ export const ro = {
     report_chart_value: '{nr} MWh în {year}',
     payment_page: 'Pagina de plată',
     payment_logo: 'Plăți procesate de EuPlatesc',
+    balance_chart: 'Facturile emise în {year}, pe luni. Luna curentă, {month}: {sum} RON',
+    balance_chart_month: '{month}: {sum} RON',
   },
 } as const;
 

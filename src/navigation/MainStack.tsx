@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { useTranslations } from '../localization';
+import { notificationManager } from '../notifications/notificationManager';
 import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
 import { MyAccountScreen } from '../screens/account/MyAccountScreen';
 import { ReferralsGuideScreen } from '../screens/account/ReferralsGuideScreen';
@@ -23,6 +25,8 @@ const ConsumptionPointDetails = withAddressParams(
 /** Everything but the tabs is pushed over the whole tab navigator, covering the tab bar. */
 export function MainStack() {
   const { translations } = useTranslations();
+  // A user restored as logged in never taps the login button: the web asks on a first tap here.
+  useEffect(() => notificationManager.askPermissionOnFirstTap(), []);
 
   return (
     <Stack.Navigator

@@ -8,6 +8,8 @@ function recordingService() {
   const scheduled: LocalNotificationRecord[] = [];
   const service: NotificationService = {
     requestPermissions: jest.fn(async () => undefined),
+    requestPermissionsFromTap: jest.fn(async () => undefined),
+    requestPermissionsOnFirstTap: jest.fn(() => () => undefined),
     ensureChannel: jest.fn(async () => undefined),
     installHandlers: jest.fn(),
     schedule: jest.fn(async (record) => {

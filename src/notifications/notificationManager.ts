@@ -43,6 +43,23 @@ export function createNotificationManager(service: NotificationService) {
         .catch(() => undefined);
     },
 
+    /**
+     * Asks for the permission from inside a tap's handler (the login button): what the web
+     * needs; phones asked at start and do nothing more here.
+     */
+    async askPermissionFromTap(): Promise<void> {
+      await service.requestPermissionsFromTap().catch(() => undefined);
+    },
+
+    /** On the web, asks on the first tap anywhere on the main side; gives the way to stop. */
+    askPermissionOnFirstTap(): () => void {
+      try {
+        return service.requestPermissionsOnFirstTap();
+      } catch {
+        return () => undefined;
+      }
+    },
+
     buildAndroidNotification(
       id: number,
       title?: string,

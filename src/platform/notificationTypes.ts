@@ -35,8 +35,15 @@ export type LocalNotificationRecord = AndroidNotificationPart &
 
 /** What the device layer offers the notification manager. */
 export type NotificationService = {
-  /** Alerts, badge and sounds, asked for at once; no outcome is reported. */
+  /**
+   * Alerts, badge and sounds, asked for at once; no outcome is reported. Browsers ignore or block
+   * a prompt that no tap started, so on the web this asks nothing (see the two below).
+   */
   requestPermissions(): Promise<void>;
+  /** Called inside a tap's handler: the web asks here; phones asked at start and do nothing. */
+  requestPermissionsFromTap(): Promise<void>;
+  /** The web asks on the next tap anywhere; phones do nothing. Gives the way to stop waiting. */
+  requestPermissionsOnFirstTap(): () => void;
   /** Android: creates the channel when it does not exist yet. Elsewhere: nothing. */
   ensureChannel(id: string, name: string): Promise<void>;
   /** Delivered notifications are completed and otherwise ignored. */

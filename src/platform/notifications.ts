@@ -19,6 +19,13 @@ export const notificationService: NotificationService = {
     });
   },
 
+  // Phones ask at start, from `configure`.
+  async requestPermissionsFromTap() {},
+
+  requestPermissionsOnFirstTap() {
+    return () => undefined;
+  },
+
   async ensureChannel(id, name) {
     if (Platform.OS !== 'android') return;
     defaultChannelId = id;

@@ -14,12 +14,28 @@ function browserNotifications(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
+async function askOnce(): Promise<void> {
+  const api = browserNotifications();
+  if (api && api.permission === 'default') {
+    await Promise.resolve(api.requestPermission()).catch(() => undefined);
+  }
+}
+
 export const notificationService: NotificationService = {
-  async requestPermissions() {
-    const api = browserNotifications();
-    if (api && api.permission === 'default') {
-      await api.requestPermission().catch(() => undefined);
-    }
+  // A prompt at start, without a tap, is ignored or blocked by browsers.
+  async requestPermissions() {},
+
+  requestPermissionsFromTap: askOnce,
+
+  requestPermissionsOnFirstTap() {
+    if (typeof document === 'undefined') return () => undefined;
+    const onTap = () => {
+      stop();
+      void askOnce();
+    };
+    const stop = () => document.removeEventListener('pointerup', onTap, true);
+    document.addEventListener('pointerup', onTap, true);
+    return stop;
   },
 
   async ensureChannel() {},

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useTranslations } from '../../../localization';
+import { notificationManager } from '../../../notifications/notificationManager';
 import { AppRoute, type AuthStackParamList } from '../../../navigation/routes';
 import { subscribeToConnectivity } from '../../../platform/connectivity';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -59,6 +60,8 @@ export function useLoginScreen(navigation: Navigation) {
 
   const onLogin = useCallback(
     (email: string, password: string) => {
+      // The web may ask for the reminders' permission only from a tap like this one.
+      void notificationManager.askPermissionFromTap();
       dispatch(setLoginErrorCode(''));
       loginInFlight.current = true;
       void Promise.resolve(dispatch(loginUser(email, password))).finally(() => {

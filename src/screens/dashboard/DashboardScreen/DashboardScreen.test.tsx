@@ -36,6 +36,9 @@ function mockRecord(name: string) {
 jest.mock('../../../store/invoices/thunks', () => ({ fetchInvoices: mockRecord('invoices') }));
 jest.mock('../../../store/selfReadingInfo/thunks', () => ({
   fetchSelfReadingInfo: mockRecord('selfReading'),
+  // The self-reading tab's own loads, when a test opens it.
+  fetchCounters: () => () => Promise.resolve(),
+  fetchCountersHistory: () => () => Promise.resolve(),
 }));
 jest.mock('../../../store/user/thunks', () => ({
   getSecondaryAccounts: mockRecord('secondaryAccounts'),
@@ -78,6 +81,8 @@ describe('DashboardScreen load', () => {
     mockConnectivityListeners.clear();
     dismissMessage();
   });
+  // A shown message keeps its hiding timer; none may outlive the test.
+  afterEach(() => dismissMessage());
 
   it('starts the four loads together for the selected account, the user id and the own partner', async () => {
     renderDashboard(loggedIn);

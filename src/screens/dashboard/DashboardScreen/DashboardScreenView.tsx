@@ -1,11 +1,16 @@
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsumptionPoint, Invoice } from '../../../api/types';
+import { UnpaidInvoicesCard, UnpaidInvoicesModal } from '../../../components';
 import { Screen } from '../../../components/Screen';
 import { useTranslations } from '../../../localization';
 import { colors, fonts, fontSizes, metrics, textStyles } from '../../../theme';
 import type { ServiceType } from '../../../utils/services';
+import { BalanceChart, type BalancePair } from './components/BalanceChart';
 import { ConsumptionPointsCard } from './components/ConsumptionPointsCard';
+import { DashboardHeader } from './components/DashboardHeader';
+import { DashboardStrip } from './components/DashboardStrip';
 import { InvoicesCard } from './components/InvoicesCard';
 
 export type DashboardScreenViewProps = {
@@ -14,9 +19,17 @@ export type DashboardScreenViewProps = {
   onRefresh: () => void;
   invoicesLoading: boolean;
   latestInvoices: Invoice[];
+  unpaidInvoices: Invoice[];
+  chartData: BalancePair[];
   consumptionPointsEE: ConsumptionPoint[];
   consumptionPointsGN: ConsumptionPoint[];
+  /** "Ești pe contul …" while another account than the user's own is shown. */
+  accountStripText: string | undefined;
+  backToOwnAccount: () => void;
+  /** Which self-reading window is open; nothing when none is. */
+  selfReadingText: string | undefined;
   openMyAccount: () => void;
+  openSelfReading: () => void;
   openAllInvoices: () => void;
   openInvoiceDetails: (invoice: Invoice) => void;
   openConsumptionPointDetails: (point: ConsumptionPoint, serviceType: ServiceType) => void;
@@ -28,29 +41,47 @@ export function DashboardScreenView({
   onRefresh,
   invoicesLoading,
   latestInvoices,
+  unpaidInvoices,
+  chartData,
   consumptionPointsEE,
   consumptionPointsGN,
+  accountStripText,
+  backToOwnAccount,
+  selfReadingText,
   openMyAccount,
+  openSelfReading,
   openAllInvoices,
   openInvoiceDetails,
   openConsumptionPointDetails,
 }: DashboardScreenViewProps) {
   const { translations } = useTranslations();
-  const header = (
+  const [showModal, setShowModal] = useState(false);
+  const openModal = useCallback(() => setShowModal(true), []);
+  const closeModal = useCallback(() => setShowModal(false), []);
+
+  const body = (
     <>
-      {invoicesLoading ? null : (
-        <View style={styles.header}>
-          <Pressable accessibilityRole="link" onPress={openMyAccount} testID="dashboard-my-account">
-            <Text style={styles.link}>{translations.button_my_account}</Text>
-          </Pressable>
-        </View>
-      )}
+      {invoicesLoading ? null : <DashboardHeader onMyAccount={openMyAccount} />}
+      {unpaidInvoices.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={openModal}
+          style={styles.unpaid}
+          testID="dashboard-unpaid"
+        >
+          <UnpaidInvoicesCard
+            unpaidInvoices={unpaidInvoices}
+            subtitle={translations.current_sold}
+          />
+        </Pressable>
+      ) : null}
+      {latestInvoices.length > 0 ? <BalanceChart data={chartData} /> : null}
       <View style={styles.headingRow}>
         <Text style={styles.heading} role="heading">
           {translations.my_invoices}
         </Text>
         {latestInvoices.length > 0 ? (
-          <Pressable accessibilityRole="link" onPress={openAllInvoices}>
+          <Pressable accessibilityRole="link" onPress={openAllInvoices} hitSlop={metrics.small}>
             <Text style={styles.link}>{translations.all_invoices}</Text>
           </Pressable>
         ) : null}
@@ -62,27 +93,45 @@ export function DashboardScreenView({
       />
     </>
   );
+
   return (
     <Screen loading={showLoader} safeAreaEdges={['top']} testID="dashboard-screen">
+      {accountStripText !== undefined ? (
+        <DashboardStrip
+          text={accountStripText}
+          linkText={translations.back}
+          onLink={backToOwnAccount}
+          testID="dashboard-account-strip"
+        />
+      ) : null}
+      {selfReadingText ? (
+        <DashboardStrip
+          text={selfReadingText}
+          linkText={translations.self_reading_active.send}
+          onLink={openSelfReading}
+          testID="dashboard-self-reading-strip"
+        />
+      ) : null}
       <ConsumptionPointsCard
         consumptionPointsEE={consumptionPointsEE}
         consumptionPointsGN={consumptionPointsGN}
         navigateToConsumptionPointDetails={openConsumptionPointDetails}
-        header={header}
+        header={body}
         refreshing={refreshing}
         onRefresh={onRefresh}
+      />
+      <UnpaidInvoicesModal
+        unpaidInvoices={unpaidInvoices}
+        showModal={showModal}
+        onCloseModal={closeModal}
+        from="Dashboard"
       />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingVertical: metrics.normal,
-  },
+  unpaid: { marginTop: metrics.small },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

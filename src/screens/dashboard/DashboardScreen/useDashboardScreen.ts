@@ -10,7 +10,7 @@ import {
   type MainStackParamList,
   type MainTabsParamList,
 } from '../../../navigation/routes';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getUnpaidInvoices } from '../../../store/invoices/selectors';
 import {
   getConsumptionPointsEE,
@@ -18,10 +18,22 @@ import {
   selfReadingEEInfo,
   selfReadingGNInfo,
 } from '../../../store/selfReadingInfo/selectors';
+import {
+  getCurrentSelectedAccountId,
+  getSecondaryAccounts,
+  getUser,
+} from '../../../store/user/selectors';
+import { setCurrentSelectedAccountId } from '../../../store/user/slice';
 import { SERVICE_EE, type ServiceType } from '../../../utils/services';
 import { useRetrySnackbar } from '../../shared/useRetrySnackbar';
-import { getLatestInvoices } from './dashboardSelectors';
+import {
+  getBalanceChartData,
+  getLatestInvoices,
+  selectedAccountName,
+  selfReadingStripText,
+} from './dashboardSelectors';
 import { useDashboardLoad } from './useDashboardLoad';
+import { useSelfReadingReminders } from './useSelfReadingReminders';
 
 export type DashboardNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabsParamList, AppRoute.Dashboard>,
@@ -31,6 +43,7 @@ export type DashboardNavigation = CompositeNavigationProp<
 /** The dashboard's store binding, loads, messages and navigation. */
 export function useDashboardScreen(navigation: DashboardNavigation) {
   const { translations } = useTranslations();
+  const dispatch = useAppDispatch();
   const { connected, refreshing, onRefresh, retryInvoices, retrySelfReadingInfo } =
     useDashboardLoad(navigation);
 
@@ -44,6 +57,24 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
   const consumptionPointsGN = useAppSelector(getConsumptionPointsGN);
   const eeInfo = useAppSelector(selfReadingEEInfo);
   const gnInfo = useAppSelector(selfReadingGNInfo);
+  const chartData = useAppSelector(getBalanceChartData);
+  const user = useAppSelector(getUser);
+  const selectedId = useAppSelector(getCurrentSelectedAccountId);
+  const secondaryAccounts = useAppSelector(getSecondaryAccounts);
+
+  // The strip names the account being viewed when it is not the user's own.
+  const viewingOther =
+    !!user &&
+    selectedId !== undefined &&
+    selectedId !== null &&
+    String(selectedId) !== String(user.PartenerId);
+  const accountStripText = viewingOther
+    ? `${translations.selected_account}${selectedAccountName(secondaryAccounts, selectedId)}`
+    : undefined;
+  const backToOwnAccount = useCallback(() => {
+    if (user) dispatch(setCurrentSelectedAccountId(user.PartenerId));
+  }, [dispatch, user]);
+  const selfReadingText = selfReadingStripText(eeInfo, gnInfo, translations);
 
   useRetrySnackbar(invoicesErrorCode, translations.fetch_invoices_error_message, retryInvoices);
   useRetrySnackbar(
@@ -54,6 +85,7 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
 
   // Offline, or before the first connectivity report, what the store holds is drawn at once.
   const showLoader = connected === true && (invoicesLoading || selfReadingLoading) && !refreshing;
+  useSelfReadingReminders(eeInfo, gnInfo, !showLoader);
 
   const openMyAccount = useCallback(() => navigation.navigate(AppRoute.MyAccount), [navigation]);
   const openSelfReading = useCallback(
@@ -94,8 +126,10 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
     unpaidInvoices,
     consumptionPointsEE,
     consumptionPointsGN,
-    eeInfo,
-    gnInfo,
+    chartData,
+    accountStripText,
+    backToOwnAccount,
+    selfReadingText,
     openMyAccount,
     openSelfReading,
     openAllInvoices,

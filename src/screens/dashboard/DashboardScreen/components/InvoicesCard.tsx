@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../../../api/types';
-import { InfoCard } from '../../../../components';
+import { InfoCard, InvoiceRow } from '../../../../components';
 import { InvoicePlaceholder } from '../../../../components/icons';
 import { useTranslations } from '../../../../localization';
-import { containerStyles, layoutStyles, metrics, textStyles } from '../../../../theme';
+import { containerStyles, layoutStyles, metrics } from '../../../../theme';
 
 export type InvoicesCardProps = {
   loading: boolean;
@@ -13,7 +13,7 @@ export type InvoicesCardProps = {
   openInvoiceDetails: (invoice: Invoice) => void;
 };
 
-/** The latest invoices of the dashboard, or the empty state when there are none. */
+/** The latest invoices of the dashboard (at most three), or the empty state when there are none. */
 export const InvoicesCard = memo(function InvoicesCard({
   loading,
   invoices,
@@ -38,20 +38,19 @@ export const InvoicesCard = memo(function InvoicesCard({
       testID="dashboard-invoices"
     >
       {invoices.map((invoice) => (
-        <Pressable
+        <InvoiceRow
           key={String(invoice.iDfg)}
-          accessibilityRole="button"
-          onPress={() => openInvoiceDetails(invoice)}
+          invoice={invoice}
+          onInvoicePressed={openInvoiceDetails}
           testID={`dashboard-invoice-${String(invoice.iDfg)}`}
-        >
-          <Text style={textStyles.body1}>{invoice.SerieNumar ?? ''}</Text>
-        </Pressable>
+        />
       ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginTop: metrics.small },
-  empty: { marginTop: metrics.small },
+  card: { marginTop: metrics.small, paddingHorizontal: 0, paddingVertical: metrics.tiny },
+  // The info card keeps 30 around itself; here it sits 10 below the heading.
+  empty: { marginTop: metrics.small - metrics.medium },
 });

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function MyAccountScreen() {
-  return <PlaceholderScreen testID="my-account-screen" />;
-}

@@ -1,0 +1,128 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { PartnerRecord } from '../../../api/types';
+import { LocalizationProvider } from '../../../localization';
+import { MainStack } from '../../../navigation/MainStack';
+import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
+import { createAppStore } from '../../../store';
+import {
+  login,
+  setClientCode,
+  setNotificationForEE,
+  setSecondaryAccounts,
+} from '../../../store/user/slice';
+
+jest.mock('../../../platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
+// The dashboard under this screen loads through these; here they do nothing.
+jest.mock('../../../store/invoices/thunks', () => ({ fetchInvoices: () => () => undefined }));
+jest.mock('../../../store/selfReadingInfo/thunks', () => ({
+  fetchSelfReadingInfo: () => () => undefined,
+  fetchCounters: () => () => undefined,
+  fetchCountersHistory: () => () => undefined,
+}));
+jest.mock('../../../store/user/thunks', () => ({
+  getSecondaryAccounts: () => () => undefined,
+  getClientCode: () => () => undefined,
+}));
+
+const USER: PartnerRecord = {
+  PartenerId: 5001,
+  UserId: 1,
+  NumeCont: 'PF Andrei Popescu',
+  Email: 'andrei@orvi.example',
+  Mobil: '0722000111',
+};
+
+function renderMyAccount(user: PartnerRecord = USER, prepare?: (s: Store) => void) {
+  const store = createAppStore();
+  store.dispatch(login({ user }));
+  prepare?.(store);
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <LocalizationProvider>
+          <NavigationContainer ref={ref}>
+            <MainStack />
+          </NavigationContainer>
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ref };
+}
+type Store = ReturnType<typeof createAppStore>;
+
+async function open(ref: ReturnType<typeof createNavigationContainerRef<MainStackParamList>>) {
+  await screen.findByTestId('dashboard-screen');
+  act(() => ref.navigate(AppRoute.MyAccount));
+  await screen.findByTestId('my-account-screen');
+}
+
+describe('MyAccountScreen', () => {
+  it('shows the name without "PF ", the client code, e-mail and mobile; no secondary accounts', async () => {
+    const { ref } = renderMyAccount(USER, (s) => s.dispatch(setClientCode('C-123')));
+    await open(ref);
+    expect(screen.getByTestId('my-account-name')).toHaveTextContent('Andrei Popescu', {
+      exact: true,
+    });
+    expect(screen.getByTestId('my-account-client-code')).toHaveTextContent('Cod client: C-123');
+    const details = within(screen.getByTestId('my-account-details'));
+    expect(details.getByText('andrei@orvi.example')).toBeTruthy();
+    expect(details.getByText('0722000111')).toBeTruthy();
+    expect(screen.queryByText('Conturi secundare')).toBeNull();
+  });
+
+  it('without client code, e-mail or mobile: no code line and an empty details card', async () => {
+    const { ref } = renderMyAccount({ PartenerId: 5001, UserId: 1, NumeCont: 'SC X SRL' });
+    await open(ref);
+    expect(screen.queryByTestId('my-account-client-code')).toBeNull();
+    expect(screen.getByTestId('my-account-name')).toHaveTextContent('SC X SRL');
+    expect(within(screen.getByTestId('my-account-details')).queryByText('Email')).toBeNull();
+    expect(within(screen.getByTestId('my-account-details')).queryByText('Mobil')).toBeNull();
+  });
+
+  it('lists secondary accounts by e-mail or name; a tap selects it and goes back to the dashboard', async () => {
+    const { store, ref } = renderMyAccount(USER, (s) =>
+      s.dispatch(
+        setSecondaryAccounts({
+          accounts: [
+            { PartenerId: 5002, Email: 'maria@orvi.example', NumeCont: 'PF Maria' },
+            { PartenerId: 5003, Email: '', NumeCont: 'SC Atelier SRL' },
+          ],
+        }),
+      ),
+    );
+    await open(ref);
+    expect(screen.getByText('Conturi secundare')).toBeTruthy();
+    expect(screen.getByText('maria@orvi.example')).toBeTruthy();
+    fireEvent.press(screen.getByText('SC Atelier SRL'));
+    expect(store.getState().user.currentSelectedAccountId).toBe(5003);
+    expect(ref.getCurrentRoute()?.name).toBe(AppRoute.Dashboard);
+  });
+
+  it('"Schimbă parola" opens the password change', async () => {
+    const { ref } = renderMyAccount();
+    await open(ref);
+    fireEvent.press(screen.getByText('Schimbă parola'));
+    expect(ref.getCurrentRoute()?.name).toBe(AppRoute.ChangePassword);
+  });
+
+  it('"Deconectare" cancels every scheduled reminder and logs out', async () => {
+    const { store, ref } = renderMyAccount(USER, (s) => s.dispatch(setNotificationForEE(true)));
+    await open(ref);
+    const cancel = jest.mocked(Notifications.cancelAllScheduledNotificationsAsync);
+    cancel.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Deconectare'));
+    });
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.isLogged).toBe(false);
+    expect(store.getState().user.notification.isSetNotificationForEE).toBe(false);
+    expect(store.getState().user.userData).toBeUndefined();
+  });
+});

@@ -1,0 +1,43 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { PartnerId } from '../../../api/types';
+import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
+import { notificationManager } from '../../../notifications/notificationManager';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { logout } from '../../../store/rootActions';
+import { getClientCode, getSecondaryAccounts, getUser } from '../../../store/user/selectors';
+import { setCurrentSelectedAccountId } from '../../../store/user/slice';
+
+type Navigation = NativeStackNavigationProp<MainStackParamList, AppRoute.MyAccount>;
+
+/** Who is logged in, the switch to a secondary account, the password change and the logout. */
+export function useMyAccountScreen(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUser);
+  const secondaryAccounts = useAppSelector(getSecondaryAccounts);
+  const clientCode = useAppSelector(getClientCode);
+
+  // The dashboard below reloads for the account once the selection changes.
+  const selectAccount = useCallback(
+    (partnerId: PartnerId) => {
+      dispatch(setCurrentSelectedAccountId(partnerId));
+      navigation.goBack();
+    },
+    [dispatch, navigation],
+  );
+
+  const openChangePassword = useCallback(
+    () => navigation.navigate(AppRoute.ChangePassword),
+    [navigation],
+  );
+
+  const onLogout = useCallback(() => {
+    // Started in this order; the logout does not wait for a permission dialog of `configure`.
+    void notificationManager.configure();
+    void notificationManager.cancelAllNotification();
+    dispatch(logout());
+  }, [dispatch]);
+
+  return { user, secondaryAccounts, clientCode, selectAccount, openChangePassword, onLogout };
+}

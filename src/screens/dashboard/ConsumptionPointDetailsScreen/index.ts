@@ -1,0 +1,1 @@
+export { ConsumptionPointDetailsScreen } from './ConsumptionPointDetailsScreen';
