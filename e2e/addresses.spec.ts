@@ -181,11 +181,10 @@ test('logging out forgets the asked address', async ({ page }) => {
   await page.getByTestId('auth-form-submit').click();
   await expect(page.getByRole('heading', { name: titleOf(invoice) })).toBeVisible();
 
-  await page.evaluate(() =>
-    (window as unknown as { __orviStore: { dispatch(a: object): void } }).__orviStore.dispatch({
-      type: 'LOGOUT',
-    }),
-  );
+  await back(page).click();
+  await page.getByRole('tab', { name: 'Acasă' }).click();
+  await page.getByRole('link', { name: 'Contul meu' }).click();
+  await page.getByRole('button', { name: 'Deconectare' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('auth-form-email').fill(andrei.email);
   await page.getByTestId('auth-form-password').fill(andrei.password);
@@ -226,4 +225,27 @@ test("a meter screen keeps its point and its month across a reload; the current 
     page.getByRole('heading', { name: `Autocitire EE - ${MONTH_NAMES[new Date().getMonth()]}` }),
   ).toBeVisible();
   await expect(page.getByTestId('counter-card-EM2360145')).toBeVisible();
+});
+
+test("a consumption point's details by address, kept across a reload; back leads to the dashboard", async ({
+  page,
+}, testInfo) => {
+  const { get, partnerId } = await apiOf(page);
+  const { ConsumptionPoints } = await get('/v2/consumption_points_gn', `&partner_id=${partnerId}`);
+  const point = ConsumptionPoints[0] as { IdPunctConsum: number; NumePunctConsum: string };
+  await seedLoggedInUser(page);
+  await page.goto(`/ConsumptionPointDetails/GN/${point.IdPunctConsum}`);
+  await expect(page.getByRole('heading', { name: 'Detalii loc de consum' })).toBeVisible();
+  await expect(page.getByTestId('point-details-name')).toHaveText(point.NumePunctConsum);
+  await expect(page.getByTestId('point-details-service')).toContainText('Gaz');
+  await page.reload();
+  await expect(page.getByTestId('point-details-name')).toHaveText(point.NumePunctConsum);
+  await snap(page, testInfo, 'point-by-address');
+  await back(page).click();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+
+  // A point the account does not have: the dashboard.
+  await page.goto('/ConsumptionPointDetails/GN/424242');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await expect.poll(() => path(page.url())).toBe('/Dashboard');
 });
