@@ -8,11 +8,19 @@ import { MyAccountScreen } from '../screens/account/MyAccountScreen';
 import { ReferralsGuideScreen } from '../screens/account/ReferralsGuideScreen';
 import { ReferralsScreen } from '../screens/account/ReferralsScreen';
 import { ConsumptionPointDetailsScreen } from '../screens/dashboard/ConsumptionPointDetailsScreen';
+import { consumptionPointDetailsResolver } from './addressResolvers';
 import { MainTabs } from './MainTabs';
 import { AppRoute, type MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
+import { withAddressParams } from './withAddressParams';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// Opened from its address, the point's details wait for the point's record.
+const ConsumptionPointDetails = withAddressParams(
+  ConsumptionPointDetailsScreen,
+  consumptionPointDetailsResolver,
+);
 
 /** Everything but the tabs is pushed over the whole tab navigator, covering the tab bar. */
 export function MainStack() {
@@ -47,7 +55,7 @@ export function MainStack() {
       />
       <Stack.Screen
         name={AppRoute.ConsumptionPointDetails}
-        component={ConsumptionPointDetailsScreen}
+        component={ConsumptionPointDetails}
         options={{ title: translations.consumptionPointDetails.title }}
       />
       <Stack.Screen

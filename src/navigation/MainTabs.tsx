@@ -31,7 +31,12 @@ export function MainTabs() {
       <Tabs.Screen
         name={AppRoute.Dashboard}
         component={DashboardScreen}
-        options={tabOptions(translations.tab_dashboard_title, AppRoute.Dashboard)}
+        // Drawn even when the app opens on another tab (from an address): the dashboard loads
+        // the data that the other tabs show.
+        options={{
+          ...tabOptions(translations.tab_dashboard_title, AppRoute.Dashboard),
+          lazy: false,
+        }}
       />
       <Tabs.Screen
         name={AppRoute.Invoices}

@@ -8,10 +8,12 @@ import { AuthStack } from './AuthStack';
 import { LazyMainStack, prefetchMainStack } from './LazyMainStack';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
+import { useAddressLinking } from './useAddressLinking';
 
 /** Lies inside the persistence gate, so the splash stays up until the user record is restored. */
 export function RootNavigator() {
   const isLogged = useAppSelector((state) => state.user.isLogged);
+  const linking = useAddressLinking(isLogged);
 
   useEffect(() => {
     hideSplash();
@@ -22,7 +24,7 @@ export function RootNavigator() {
   useEffect(() => dismissMessage, [isLogged]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
       {isLogged ? <LazyMainStack /> : <AuthStack />}
     </NavigationContainer>
   );

@@ -5,13 +5,18 @@ import { useTranslations } from '../localization';
 import { CountersDetailsScreen } from '../screens/selfReading/CountersDetailsScreen';
 import { CustomerAccountWebScreen } from '../screens/selfReading/CustomerAccountWebScreen';
 import { SelfReadingScreen } from '../screens/selfReading/SelfReadingScreen';
+import { countersDetailsResolver } from './addressResolvers';
 import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type SelfReadingStackParamList } from './routes';
 import { tabStackScreenOptions } from './stackOptions';
+import { withAddressParams } from './withAddressParams';
 
 const keepFirstRoute = firstRouteBelow<SelfReadingStackParamList>(AppRoute.SelfReadingIndex);
 
 const Stack = createNativeStackNavigator<SelfReadingStackParamList>();
+
+// Opened from its address, the meter screen waits for the point (and a past month's readings).
+const CountersDetails = withAddressParams(CountersDetailsScreen, countersDetailsResolver);
 
 export function SelfReadingStack() {
   const { translations, initializeAppLanguage } = useTranslations();
@@ -30,7 +35,7 @@ export function SelfReadingStack() {
         component={SelfReadingScreen}
         options={{ headerShown: false, title: translations.tab_self_reading }}
       />
-      <Stack.Screen name={AppRoute.CountersDetails} component={CountersDetailsScreen} />
+      <Stack.Screen name={AppRoute.CountersDetails} component={CountersDetails} />
       <Stack.Screen
         name={AppRoute.SelfReadingHistory}
         component={CustomerAccountWebScreen}

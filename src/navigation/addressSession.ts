@@ -1,0 +1,60 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import {
+  createLinking,
+  isMainSideAddress,
+  pathOfAddress,
+  type LinkingSession,
+  type RootParamList,
+} from './linking';
+
+export type AddressSource = Pick<LinkingSession, 'prefixes' | 'getInitialURL' | 'subscribe'>;
+
+/**
+ * The container's linking together with the way back to an asked address across the login: an
+ * address behind the login, asked for while logged out (the app's start address or a link that
+ * arrives), waits while the login shows and is handed back once the login succeeds. Logging out
+ * forgets it, and so does handing it back.
+ */
+export class AddressSession {
+  private logged: boolean;
+  private asked: string | null = null;
+  readonly linking: LinkingOptions<RootParamList>;
+
+  constructor(
+    logged: boolean,
+    private readonly source: AddressSource,
+  ) {
+    this.logged = logged;
+    this.linking = createLinking({
+      ...source,
+      isLogged: () => this.logged,
+      onAddressWhileLoggedOut: (path) => {
+        this.asked = path;
+      },
+    });
+  }
+
+  /** Keeps the address the app was opened with, when it needs a login first. */
+  async keepStartAddress(): Promise<void> {
+    if (this.logged) return;
+    const address = await this.source.getInitialURL();
+    if (this.logged || address === null || address === undefined) return;
+    const path = pathOfAddress(address, this.source.prefixes);
+    if (path !== null && isMainSideAddress(path)) this.asked = path;
+  }
+
+  /** The login state changed: the address to open now that the user is in, if one was asked. */
+  setLogged(logged: boolean): string | null {
+    if (logged === this.logged) return null;
+    this.logged = logged;
+    const asked = this.asked;
+    this.asked = null;
+    return logged ? asked : null;
+  }
+
+  /** For tests and diagnostics: the address waiting for the login. */
+  get askedAddress(): string | null {
+    return this.asked;
+  }
+}
