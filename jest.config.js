@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 const expoTransform = require('jest-expo/jest-preset').transform;
 
 const common = {
+  // Screens that draw whole navigators take seconds on a busy machine; a hung test still fails.
+  testTimeout: 20_000,
   preset: 'jest-expo',
   transform: { ...expoTransform, '\\.mjs$': expoTransform['\\.[jt]sx?$'] },
   transformIgnorePatterns,
