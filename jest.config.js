@@ -11,6 +11,7 @@ const common = {
   preset: 'jest-expo',
   transform: { ...expoTransform, '\\.mjs$': expoTransform['\\.[jt]sx?$'] },
   transformIgnorePatterns,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

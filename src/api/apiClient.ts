@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { credentialTransport } from '../platform/httpTransport';
+import { credentialTransport } from '@/platform/httpTransport';
 import {
   Config,
   PERMANENT_REDIRECT,

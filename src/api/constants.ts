@@ -1,4 +1,4 @@
-export { Config } from '../config';
+export { Config } from '@/config';
 
 /** HTTP status of a missing, expired or refused login. */
 export const UNAUTHORIZED = 401;

@@ -2,11 +2,11 @@ import { setStorageItem } from './tokens';
 import { SESSION_TOKEN } from './constants';
 import { downloadInvoicePDF, invoiceFileName, invoicePdfUrl } from './invoices';
 import { setLogoutHandler } from './sessionEvents';
-import { Config } from '../config';
-import { downloadFile } from '../platform/fileDownload';
-import { secureStoreFake } from '../test/fakes/secureStore';
+import { Config } from '@/config';
+import { downloadFile } from '@/platform/fileDownload';
+import { secureStoreFake } from '@/test/fakes/secureStore';
 
-jest.mock('../platform/fileDownload', () => ({ downloadFile: jest.fn() }));
+jest.mock('@/platform/fileDownload', () => ({ downloadFile: jest.fn() }));
 
 const download = jest.mocked(downloadFile);
 

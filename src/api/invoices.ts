@@ -6,7 +6,7 @@ import { apiGetRequest } from './requests';
 import { getStorageItem } from './tokens';
 import type { Invoice, PaymentDetail, ServerId } from './types';
 import { joinUrl } from './url';
-import { downloadFile, type FileDownloadOutcome } from '../platform/fileDownload';
+import { downloadFile, type FileDownloadOutcome } from '@/platform/fileDownload';
 
 export async function getInvoices(partnerId: ServerId, firstDate: string, lastDate: string) {
   const body = await apiGetRequest(

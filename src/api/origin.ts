@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { finalUrlOf } from '../platform/httpTransport';
+import { finalUrlOf } from '@/platform/httpTransport';
 
 /**
  * True when the platform followed a redirect and the answer came from another host than the

@@ -1,6 +1,6 @@
 /** The payment start against the supplier sandbox on a loopback port. */
-import { Config } from '../config';
-import { demoUser, sandboxForFile, type Sandbox } from '../test/sandbox';
+import { Config } from '@/config';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 import { PaymentRequestError, fetchPaymentUrl } from './payment';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));

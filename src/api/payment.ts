@@ -1,7 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
-import { AppConfig } from '../config';
-import { isWebUrl } from '../platform/webUrl';
+import { AppConfig } from '@/config';
+import { isWebUrl } from '@/platform/webUrl';
 import { base64Utf8 } from './base64';
 import { Config } from './constants';
 import type { ServerId } from './types';

@@ -2,8 +2,8 @@
  * Query values as they reach the supplier sandbox: the raw bytes of the request target, and what
  * a server reads back from them.
  */
-import { Config } from '../config';
-import { demoUser, sandboxForFile } from '../test/sandbox';
+import { Config } from '@/config';
+import { demoUser, sandboxForFile } from '@/test/sandbox';
 import { fetchClientCode, logIn } from './auth';
 import { getInvoiceDetails } from './invoices';
 

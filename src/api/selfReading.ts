@@ -11,7 +11,7 @@ import type {
   SelfReadingWindow,
   ServerId,
 } from './types';
-import type { ServiceType } from '../utils/services';
+import type { ServiceType } from '@/utils/services';
 
 export type ConsumptionPointsResult = { ConsumptionPoints: ConsumptionPoint[] };
 export type CountersInfoResult = { CountersInfo: Counter[] };

@@ -2,13 +2,13 @@
  * Sessions against the supplier sandbox on a loopback port: login, token renewal, redirects and
  * failures, through the real HTTP client.
  */
-import { Config, pointConfigAt } from '../config';
-import { createAppStore } from '../store';
-import { logout } from '../store/rootActions';
-import { getClientCode, getSecondaryAccounts, loginUser } from '../store/user/thunks';
+import { Config, pointConfigAt } from '@/config';
+import { createAppStore } from '@/store';
+import { logout } from '@/store/rootActions';
+import { getClientCode, getSecondaryAccounts, loginUser } from '@/store/user/thunks';
 import { startSandbox } from '../../sandbox/server';
-import { secureStoreFake } from '../test/fakes/secureStore';
-import { demoUser, sandboxForFile, type Sandbox } from '../test/sandbox';
+import { secureStoreFake } from '@/test/fakes/secureStore';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 import {
   fetchClientCode,
   getPartnerId,

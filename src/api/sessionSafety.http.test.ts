@@ -2,13 +2,13 @@
  * What one session leaves for the next: nothing. Logouts, late renewals, hung servers and
  * tokens that cannot be kept, against the sandbox through the real client and store.
  */
-import { createAppStore } from '../store';
-import { fetchInvoices } from '../store/invoices/thunks';
-import { logout } from '../store/rootActions';
-import { initialUiState } from '../store/ui/slice';
-import { getClientCode, loginUser } from '../store/user/thunks';
-import { secureStoreFake } from '../test/fakes/secureStore';
-import { demoUser, sandboxForFile, type Sandbox } from '../test/sandbox';
+import { createAppStore } from '@/store';
+import { fetchInvoices } from '@/store/invoices/thunks';
+import { logout } from '@/store/rootActions';
+import { initialUiState } from '@/store/ui/slice';
+import { getClientCode, loginUser } from '@/store/user/thunks';
+import { secureStoreFake } from '@/test/fakes/secureStore';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 import { apiClient } from './apiClient';
 import { bareClient } from './bareClient';
 import { GENERIC_ERROR, REFRESH_TOKEN, SESSION_TOKEN } from './constants';

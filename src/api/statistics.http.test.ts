@@ -1,8 +1,8 @@
 /** Statistics requests against the supplier sandbox on a loopback port. */
 import { DEMO_USERS, startSandbox } from '../../sandbox/server';
-import { pointConfigAt } from '../config';
-import { secureStoreFake } from '../test/fakes/secureStore';
-import { getDateForConsumption } from '../utils/dates';
+import { pointConfigAt } from '@/config';
+import { secureStoreFake } from '@/test/fakes/secureStore';
+import { getDateForConsumption } from '@/utils/dates';
 import { apiClient } from './apiClient';
 import { logIn } from './auth';
 import {

@@ -3,7 +3,7 @@ import { queryParam } from './query';
 import { isQuantityRow, listOf } from './records';
 import { apiGetRequest } from './requests';
 import type { QuantityRow, ServerId } from './types';
-import type { ServiceType } from '../utils/services';
+import type { ServiceType } from '@/utils/services';
 
 function quantitiesQuery(
   partnerId: ServerId,

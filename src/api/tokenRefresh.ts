@@ -1,7 +1,7 @@
 import { bareClient } from './bareClient';
 import { Config, REFRESH_TOKEN, UNAUTHORIZED } from './constants';
 import { failureStatus, failureText } from './errors';
-import { credentialTransport } from '../platform/httpTransport';
+import { credentialTransport } from '@/platform/httpTransport';
 import { answeredElsewhereThan } from './origin';
 import {
   currentSession,

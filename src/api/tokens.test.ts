@@ -1,4 +1,4 @@
-import { secureStoreFake } from '../test/fakes/secureStore';
+import { secureStoreFake } from '@/test/fakes/secureStore';
 import { REFRESH_TOKEN, SESSION_TOKEN } from './constants';
 import { getStorageItem, refreshSessionToken, setStorageItem } from './tokens';
 

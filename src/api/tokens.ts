@@ -1,4 +1,4 @@
-import { secureStorage } from '../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { REFRESH_TOKEN, SESSION_TOKEN } from './constants';
 import { resultOf } from './envelope';
 

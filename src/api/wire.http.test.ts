@@ -6,8 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { decode } from 'base-64';
 
-import { Config, pointConfigAt } from '../config';
-import { secureStoreFake } from '../test/fakes/secureStore';
+import { Config, pointConfigAt } from '@/config';
+import { secureStoreFake } from '@/test/fakes/secureStore';
 import { fetchClientCode, refreshToken, resetPassword } from './auth';
 import { apiGetRequest } from './requests';
 import { REFRESH_TOKEN, SESSION_TOKEN } from './constants';

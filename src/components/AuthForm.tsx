@@ -9,14 +9,14 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { useTranslations } from '../localization';
-import { colors, layoutStyles, textStyles } from '../theme';
+import { useTranslations } from '@/localization';
+import { colors, layoutStyles, textStyles } from '@/theme';
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { LoginEnergy, LoginGas } from './icons';
 import { PrimaryButton } from './PrimaryButton';
 import { Screen } from './Screen';
 
-const logo = require('../Assets/png/VodaRove.png');
+const logo = require('@/Assets/png/VodaRove.png');
 // The file's own proportions (200 by 80), so its box never stretches it: 50 high, as "contain"
 // draws it in the 130 by 50 of the design.
 const LOGO_HEIGHT = 50;

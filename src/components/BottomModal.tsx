@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslations } from '../localization';
-import { colors, metrics, textStyles } from '../theme';
+import { useTranslations } from '@/localization';
+import { colors, metrics, textStyles } from '@/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { useSwipeToClose } from './useSwipeToClose';
 

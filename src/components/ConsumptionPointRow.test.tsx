@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../utils/services';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 import { ConsumptionPointRow } from './ConsumptionPointRow';
 
 const point = {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ConsumptionPoint as ConsumptionPointRecord } from '../api/types';
-import { colors, metrics, textStyles } from '../theme';
-import { SERVICE_EE, type ServiceType } from '../utils/services';
+import type { ConsumptionPoint as ConsumptionPointRecord } from '@/api/types';
+import { colors, metrics, textStyles } from '@/theme';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import { ConsumptionPoint, Energy, Gaz } from './icons';
 
 export type ConsumptionPointRowProps = {

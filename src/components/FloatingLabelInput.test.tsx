@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { FloatingLabelInput } from './FloatingLabelInput';
 
 function Field({ initial = '', isError = false }: { initial?: string; isError?: boolean }) {

@@ -10,8 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useTranslations } from '../localization';
-import { colors, fontSizes, fonts, hitSlop } from '../theme';
+import { useTranslations } from '@/localization';
+import { colors, fontSizes, fonts, hitSlop } from '@/theme';
 import { Glyph } from './Glyph';
 
 const FIELD_HEIGHT = 52;

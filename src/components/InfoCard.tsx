@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, containerStyles, layoutStyles, metrics, textStyles } from '../theme';
+import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
 
 export type InfoCardProps = {
   icon?: ReactNode;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Invoice } from '../api/types';
-import { LocalizationProvider } from '../localization';
-import { colors } from '../theme';
+import type { Invoice } from '@/api/types';
+import { LocalizationProvider } from '@/localization';
+import { colors } from '@/theme';
 import { InvoiceRow } from './InvoiceRow';
 import { UnpaidInvoicesCard } from './UnpaidInvoicesCard';
 

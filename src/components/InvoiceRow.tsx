@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Invoice } from '../api/types';
-import { useTranslations } from '../localization';
-import { colors, containerStyles, metrics, textStyles } from '../theme';
-import { isEmitted, isExpired } from '../utils/invoiceState';
-import { SERVICE_EE } from '../utils/services';
+import type { Invoice } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, metrics, textStyles } from '@/theme';
+import { isEmitted, isExpired } from '@/utils/invoiceState';
+import { SERVICE_EE } from '@/utils/services';
 import { Glyph } from './Glyph';
 import { Energy, Gaz } from './icons';
 

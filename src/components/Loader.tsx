@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { useTranslations } from '../localization';
-import { colors } from '../theme';
+import { useTranslations } from '@/localization';
+import { colors } from '@/theme';
 
 export type LoaderProps = { color?: ColorValue; testID?: string };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, metrics, textStyles } from '../theme';
+import { colors, metrics, textStyles } from '@/theme';
 import { Glyph } from './Glyph';
 
 export type PickerFieldProps = {

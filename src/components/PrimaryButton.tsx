@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes, fonts } from '../theme';
+import { colors, fontSizes, fonts } from '@/theme';
 import { Glyph, type GlyphName } from './Glyph';
 
 export type { GlyphName };

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { Loader } from './Loader';
 
 export type ScreenProps = {

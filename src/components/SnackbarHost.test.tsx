@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 import {
   SNACKBAR_LONG_DURATION_MS,
   showMessage,
   showPersistentErrorMessageWithAction,
-} from '../theme/messages';
+} from '@/theme/messages';
 import { SnackbarHost } from './SnackbarHost';
 
 function renderHost() {

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
-import { fontSizes, fonts } from '../theme/fonts';
-import { dismissMessage, subscribeToMessages, type SnackbarMessage } from '../theme/messages';
+import { colors } from '@/theme/colors';
+import { fontSizes, fonts } from '@/theme/fonts';
+import { dismissMessage, subscribeToMessages, type SnackbarMessage } from '@/theme/messages';
 
 /** Draws the message of `showMessage` at the bottom of the screen, above everything else. */
 export function SnackbarHost() {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Invoice } from '../api/types';
-import { colors, fonts, fontSizes, metrics } from '../theme';
+import type { Invoice } from '@/api/types';
+import { colors, fonts, fontSizes, metrics } from '@/theme';
 import { Arrow, Pulse } from './icons';
 import { sumOfSold, twoDecimals } from './UnpaidInvoicesModal/selectionTotal';
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { deviceStorage } from '../platform/deviceStorage';
+import { deviceStorage } from '@/platform/deviceStorage';
 import {
   DEFAULT_LANGUAGE,
   translations,

@@ -5,14 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { SnackbarHost } from '../components/SnackbarHost';
-import { LocalizationProvider } from '../localization';
-import { useConnected } from '../platform/connectivity';
-import { useFonts } from '../platform/fonts';
-import { observeNotificationEvents } from '../platform/notifications';
-import { persistor, store } from '../store';
-import { colors } from '../theme/colors';
-import { fontAssets } from '../theme/fonts';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import { useConnected } from '@/platform/connectivity';
+import { useFonts } from '@/platform/fonts';
+import { observeNotificationEvents } from '@/platform/notifications';
+import { persistor, store } from '@/store';
+import { colors } from '@/theme/colors';
+import { fontAssets } from '@/theme/fonts';
 import { OfflineBanner } from './OfflineBanner';
 import { RootNavigator } from './RootNavigator';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { RestorePasswordScreen } from '../screens/account/RestorePasswordScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { RestorePasswordScreen } from '@/screens/account/RestorePasswordScreen';
 import { AppRoute, type AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -6,8 +6,8 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { RestorePasswordScreen } from '../screens/account/RestorePasswordScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { RestorePasswordScreen } from '@/screens/account/RestorePasswordScreen';
 import { AppRoute, type AuthStackParamList } from './routes';
 
 // In the browser the two headerless login screens need no native stack: on the web it draws no

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, hitSlop } from '../theme';
+import { colors, hitSlop } from '@/theme';
 
 export type HeaderBackButtonProps = {
   onPress: () => void;

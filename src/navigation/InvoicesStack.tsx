@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useTranslations } from '../localization';
-import { InvoiceDetailsScreen } from '../screens/invoices/InvoiceDetailsScreen';
-import { InvoicesScreen } from '../screens/invoices/InvoicesScreen';
-import { PaymentProviderScreen } from '../screens/invoices/PaymentProviderScreen';
-import { PaymentScreen } from '../screens/invoices/PaymentScreen';
-import { PaymentSuccessScreen } from '../screens/invoices/PaymentSuccessScreen';
+import { useTranslations } from '@/localization';
+import { InvoiceDetailsScreen } from '@/screens/invoices/InvoiceDetailsScreen';
+import { InvoicesScreen } from '@/screens/invoices/InvoicesScreen';
+import { PaymentProviderScreen } from '@/screens/invoices/PaymentProviderScreen';
+import { PaymentScreen } from '@/screens/invoices/PaymentScreen';
+import { PaymentSuccessScreen } from '@/screens/invoices/PaymentSuccessScreen';
 import { invoiceDetailsResolver } from './addressResolvers';
 import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type InvoicesStackParamList } from './routes';

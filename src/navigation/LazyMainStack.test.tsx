@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '../localization';
-import { createAppStore } from '../store';
-import { login } from '../store/user/slice';
-import { subscribeToMessages, type SnackbarMessage } from '../theme/messages';
+import { LocalizationProvider } from '@/localization';
+import { createAppStore } from '@/store';
+import { login } from '@/store/user/slice';
+import { subscribeToMessages, type SnackbarMessage } from '@/theme/messages';
 import { RootNavigator } from './RootNavigator';
 
 // The main side's chunk cannot be fetched the first time (the connection dropped), then can.

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 
-import { Loader } from '../components/Loader';
-import { useTranslations } from '../localization';
-import { showPersistentErrorMessageWithAction } from '../theme/messages';
+import { Loader } from '@/components/Loader';
+import { useTranslations } from '@/localization';
+import { showPersistentErrorMessageWithAction } from '@/theme/messages';
 
 type MainStackModule = typeof import('./MainStack');
 

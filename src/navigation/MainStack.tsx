@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useTranslations } from '../localization';
-import { notificationManager } from '../notifications/notificationManager';
-import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
-import { MyAccountScreen } from '../screens/account/MyAccountScreen';
-import { ReferralsGuideScreen } from '../screens/account/ReferralsGuideScreen';
-import { ReferralsScreen } from '../screens/account/ReferralsScreen';
-import { ConsumptionPointDetailsScreen } from '../screens/dashboard/ConsumptionPointDetailsScreen';
+import { useTranslations } from '@/localization';
+import { notificationManager } from '@/notifications/notificationManager';
+import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { MyAccountScreen } from '@/screens/account/MyAccountScreen';
+import { ReferralsGuideScreen } from '@/screens/account/ReferralsGuideScreen';
+import { ReferralsScreen } from '@/screens/account/ReferralsScreen';
+import { ConsumptionPointDetailsScreen } from '@/screens/dashboard/ConsumptionPointDetailsScreen';
 import { consumptionPointDetailsResolver } from './addressResolvers';
 import { MainTabs } from './MainTabs';
 import { AppRoute, type MainStackParamList } from './routes';

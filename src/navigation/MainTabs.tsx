@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
-import { useTranslations } from '../localization';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { useTranslations } from '@/localization';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { ReportsScreen } from '@/screens/reports/ReportsScreen';
 import { InvoicesStack } from './InvoicesStack';
 import { AppRoute, type MainTabsParamList } from './routes';
 import { SelfReadingStack } from './SelfReadingStack';

@@ -2,9 +2,9 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LocalizationContext } from '../localization';
-import { colors } from '../theme/colors';
-import { fontSizes, fonts } from '../theme/fonts';
+import { LocalizationContext } from '@/localization';
+import { colors } from '@/theme/colors';
+import { fontSizes, fonts } from '@/theme/fonts';
 
 /** Drawn outside LocalizationProvider: it reads the context's default translations. */
 export function OfflineBanner() {

@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '../localization';
-import { createAppStore } from '../store';
-import { logout } from '../store/rootActions';
-import { login } from '../store/user/slice';
+import { LocalizationProvider } from '@/localization';
+import { createAppStore } from '@/store';
+import { logout } from '@/store/rootActions';
+import { login } from '@/store/user/slice';
 import { navigationRef } from './navigationRef';
 import { AppRoute } from './routes';
 import { RootNavigator } from './RootNavigator';

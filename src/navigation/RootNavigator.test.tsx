@@ -3,12 +3,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '../localization';
-import { createAppStore } from '../store';
-import { logout } from '../store/rootActions';
-import { login } from '../store/user/slice';
-import { colors } from '../theme/colors';
-import { subscribeToMessages, showMessage } from '../theme/messages';
+import { LocalizationProvider } from '@/localization';
+import { createAppStore } from '@/store';
+import { logout } from '@/store/rootActions';
+import { login } from '@/store/user/slice';
+import { colors } from '@/theme/colors';
+import { subscribeToMessages, showMessage } from '@/theme/messages';
 import { navigationRef } from './navigationRef';
 import { AppRoute } from './routes';
 import { RootNavigator } from './RootNavigator';

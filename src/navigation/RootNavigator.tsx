@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { hideSplash } from '../platform/splash';
-import { useAppSelector } from '../store/hooks';
-import { dismissMessage } from '../theme/messages';
+import { hideSplash } from '@/platform/splash';
+import { useAppSelector } from '@/store/hooks';
+import { dismissMessage } from '@/theme/messages';
 import { AuthStack } from './AuthStack';
 import { LazyMainStack, prefetchMainStack } from './LazyMainStack';
 import { navigationRef } from './navigationRef';

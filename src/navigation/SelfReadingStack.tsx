@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useTranslations } from '../localization';
-import { CountersDetailsScreen } from '../screens/selfReading/CountersDetailsScreen';
-import { CustomerAccountWebScreen } from '../screens/selfReading/CustomerAccountWebScreen';
-import { SelfReadingScreen } from '../screens/selfReading/SelfReadingScreen';
+import { useTranslations } from '@/localization';
+import { CountersDetailsScreen } from '@/screens/selfReading/CountersDetailsScreen';
+import { CustomerAccountWebScreen } from '@/screens/selfReading/CustomerAccountWebScreen';
+import { SelfReadingScreen } from '@/screens/selfReading/SelfReadingScreen';
 import { countersDetailsResolver } from './addressResolvers';
 import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type SelfReadingStackParamList } from './routes';

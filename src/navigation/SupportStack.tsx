@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { useTranslations } from '../localization';
-import { ContactScreen } from '../screens/support/ContactScreen';
-import { FaqScreen } from '../screens/support/FaqScreen';
-import { SupportScreen } from '../screens/support/SupportScreen';
+import { useTranslations } from '@/localization';
+import { ContactScreen } from '@/screens/support/ContactScreen';
+import { FaqScreen } from '@/screens/support/FaqScreen';
+import { SupportScreen } from '@/screens/support/SupportScreen';
 import { firstRouteBelow } from './firstRouteBelow';
 import { AppRoute, type SupportStackParamList } from './routes';
 import { tabStackScreenOptions } from './stackOptions';

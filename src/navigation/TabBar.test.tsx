@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '../localization';
-import { createAppStore } from '../store';
-import { colors } from '../theme';
+import { LocalizationProvider } from '@/localization';
+import { createAppStore } from '@/store';
+import { colors } from '@/theme';
 import { MainStack } from './MainStack';
 import { AppRoute, type MainStackParamList } from './routes';
 import { TabBar } from './TabBar';

@@ -11,8 +11,8 @@ import {
   SelfReadingIcon,
   SupportIcon,
   type IconProps,
-} from '../components/icons';
-import { colors, fontSizes, fonts, metrics } from '../theme';
+} from '@/components/icons';
+import { colors, fontSizes, fonts, metrics } from '@/theme';
 import { AppRoute } from './routes';
 import { isTabBarHidden } from './tabBarVisibility';
 

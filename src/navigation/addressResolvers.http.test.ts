@@ -3,12 +3,12 @@
  * loopback port: the parameters it gets, the loads it waits for or starts, and the answer for an
  * item the account does not have.
  */
-import { apiClient } from '../api/apiClient';
-import { createAppStore } from '../store';
-import { fetchInvoices } from '../store/invoices/thunks';
-import { fetchSelfReadingInfo } from '../store/selfReadingInfo/thunks';
-import { loginUser } from '../store/user/thunks';
-import { demoUser, sandboxForFile, type Sandbox } from '../test/sandbox';
+import { apiClient } from '@/api/apiClient';
+import { createAppStore } from '@/store';
+import { fetchInvoices } from '@/store/invoices/thunks';
+import { fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
+import { loginUser } from '@/store/user/thunks';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 import {
   consumptionPointDetailsResolver,
   countersDetailsResolver,

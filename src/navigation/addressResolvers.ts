@@ -1,15 +1,15 @@
-import type { Invoice } from '../api/types';
-import { translations } from '../localization';
-import type { AppDispatch, AppThunk, RootState } from '../store';
-import { getInvoices } from '../store/invoices/selectors';
-import { fetchInvoices } from '../store/invoices/thunks';
+import type { Invoice } from '@/api/types';
+import { translations } from '@/localization';
+import type { AppDispatch, AppThunk, RootState } from '@/store';
+import { getInvoices } from '@/store/invoices/selectors';
+import { fetchInvoices } from '@/store/invoices/thunks';
 import {
   getIdsConsumptionPointsEE,
   getIdsConsumptionPointsGN,
   getSelfReadingHistory,
-} from '../store/selfReadingInfo/selectors';
-import { fetchCountersHistory, fetchSelfReadingInfo } from '../store/selfReadingInfo/thunks';
-import { SERVICE_EE } from '../utils/services';
+} from '@/store/selfReadingInfo/selectors';
+import { fetchCountersHistory, fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
+import { SERVICE_EE } from '@/utils/services';
 import { AppRoute } from './routes';
 
 type Params = Record<string, unknown>;

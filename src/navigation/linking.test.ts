@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { getCurrentMonthName } from '../utils/dates';
+import { getCurrentMonthName } from '@/utils/dates';
 import { AddressSession } from './addressSession';
 import {
   addressOfState,

@@ -6,9 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { translations } from '../localization';
-import { getCurrentMonthName } from '../utils/dates';
-import { SERVICE_EE, SERVICE_GN } from '../utils/services';
+import { translations } from '@/localization';
+import { getCurrentMonthName } from '@/utils/dates';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
 import { ROUTE_PATHS } from './routePaths';
 import { AppRoute, type AuthStackParamList, type MainStackParamList } from './routes';
 

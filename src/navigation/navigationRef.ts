@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import type { AuthStackParamList, MainStackParamList } from './routes';
 
 /** The app's one navigation container, for code outside the screens. */

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ConsumptionPoint, PastReading, ServerId } from '../api/types';
-import type { ServiceType } from '../utils/services';
+import type { ConsumptionPoint, PastReading, ServerId } from '@/api/types';
+import type { ServiceType } from '@/utils/services';
 
 /** Route names; each value is the text of its own name. */
 export enum AppRoute {

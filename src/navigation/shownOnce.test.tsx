@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '../localization';
-import { createAppStore } from '../store';
+import { LocalizationProvider } from '@/localization';
+import { createAppStore } from '@/store';
 import { AppRoute } from './routes';
 import { shownOnce } from './shownOnce';
 

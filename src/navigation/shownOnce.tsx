@@ -1,7 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { Screen } from '../components/Screen';
+import { Screen } from '@/components/Screen';
 import type { AppRoute } from './routes';
 
 type RouteProps = {

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { fontSizes, fonts } from '../theme';
+import { fontSizes, fonts } from '@/theme';
 import { HeaderBackButton } from './HeaderBackButton';
 
 export const headerTitleStyle = { fontFamily: fonts.DMSansRegular, fontSize: fontSizes.dp36 };

@@ -1,7 +1,7 @@
 import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { addressPrefixes, initialAddress, subscribeToAddresses } from '../platform/appAddress';
+import { addressPrefixes, initialAddress, subscribeToAddresses } from '@/platform/appAddress';
 import { AddressSession } from './addressSession';
 import { linkingConfig, parseAddress, type RootParamList } from './linking';
 import { navigationRef } from './navigationRef';

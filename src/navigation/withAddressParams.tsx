@@ -2,9 +2,9 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { useStore } from 'react-redux';
 
-import { Screen } from '../components/Screen';
-import type { RootState } from '../store';
-import { useAppDispatch } from '../store/hooks';
+import { Screen } from '@/components/Screen';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 import type { AddressResolver, ResolveContext } from './addressResolvers';
 
 type AddressedProps = {

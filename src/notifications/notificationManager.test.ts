@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationRecord, NotificationService } from '../platform/notificationTypes';
+import type { LocalNotificationRecord, NotificationService } from '@/platform/notificationTypes';
 import { createNotificationManager, notificationManager } from './notificationManager';
 
 function recordingService() {

@@ -1,11 +1,11 @@
-import { notificationService, type NotificationService } from '../platform/notifications';
+import { notificationService, type NotificationService } from '@/platform/notifications';
 import type {
   AndroidNotificationPart,
   CommonNotificationPart,
   IOSNotificationPart,
   LocalNotificationRecord,
   NotificationData,
-} from '../platform/notificationTypes';
+} from '@/platform/notificationTypes';
 
 export const NOTIFICATION_CHANNEL_ID = 'fcm_fallback_notification_channel';
 export const NOTIFICATION_CHANNEL_NAME = 'Channel';

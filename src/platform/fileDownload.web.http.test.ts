@@ -2,12 +2,12 @@
 import http from 'node:http';
 
 import { DEMO_USERS, startSandbox } from '../../sandbox/server';
-import { logIn } from '../api/auth';
-import { SESSION_TOKEN } from '../api/constants';
-import { invoicePdfUrl } from '../api/invoices';
-import { getStorageItem } from '../api/tokens';
-import { pointConfigAt } from '../config';
-import { secureStoreFake } from '../test/fakes/secureStore';
+import { logIn } from '@/api/auth';
+import { SESSION_TOKEN } from '@/api/constants';
+import { invoicePdfUrl } from '@/api/invoices';
+import { getStorageItem } from '@/api/tokens';
+import { pointConfigAt } from '@/config';
+import { secureStoreFake } from '@/test/fakes/secureStore';
 import { downloadFile } from './fileDownload.web';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;

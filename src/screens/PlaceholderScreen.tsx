@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 /** A route whose screen is not built yet: its background under the navigator's header, nothing else. */
 export function PlaceholderScreen({ testID }: { testID: string }) {

@@ -3,8 +3,8 @@
  * real client and store: no failure escapes a thunk, every busy flag ends false, and nothing
  * malformed reaches the store or the persisted user record.
  */
-import { fetchClientCode, fetchFAQ, postLogin, resetPassword, restorePassword } from '../api/auth';
-import { isRecord } from '../api/envelope';
+import { fetchClientCode, fetchFAQ, postLogin, resetPassword, restorePassword } from '@/api/auth';
+import { isRecord } from '@/api/envelope';
 import {
   isConsumptionPoint,
   isCounter,
@@ -14,12 +14,12 @@ import {
   isPaymentDetail,
   isQuantityRow,
   isSecondaryAccount,
-} from '../api/records';
-import { setLogoutHandler } from '../api/sessionEvents';
-import { getMonthQuantitiesByConsumptionPoint } from '../api/statistics';
-import type { Counter } from '../api/types';
+} from '@/api/records';
+import { setLogoutHandler } from '@/api/sessionEvents';
+import { getMonthQuantitiesByConsumptionPoint } from '@/api/statistics';
+import type { Counter } from '@/api/types';
 import type { FailureSpec } from '../../sandbox/faults';
-import { demoUser, sandboxForFile, type Sandbox } from '../test/sandbox';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 import { createAppStore } from './index';
 import { fetchInvoiceDetails, fetchInvoices } from './invoices/thunks';
 import { restoredUserFields } from './restoredUser';

@@ -1,7 +1,7 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
-import { setLogoutHandler } from '../api/sessionEvents';
+import { setLogoutHandler } from '@/api/sessionEvents';
 import { logout } from './rootActions';
 import { rootReducer } from './rootReducer';
 

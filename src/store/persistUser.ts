@@ -1,6 +1,6 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 
-import { persistEngine } from '../platform/deviceStorage';
+import { persistEngine } from '@/platform/deviceStorage';
 import { initialUserState } from './user/slice';
 
 export const USER_PERSIST_KEY = 'user';

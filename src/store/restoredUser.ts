@@ -1,8 +1,8 @@
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { isRecord } from '../api/envelope';
-import { isPartnerId, isPartnerRecord, isSecondaryAccount } from '../api/records';
+import { isRecord } from '@/api/envelope';
+import { isPartnerId, isPartnerRecord, isSecondaryAccount } from '@/api/records';
 import type { NotificationBookkeeping, UserState } from './user/types';
 
 /**

@@ -1,9 +1,9 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
 
-import { endSession } from '../api/sessionEvents';
-import { deleteTokens } from '../api/tokens';
-import { persistEngine } from '../platform/deviceStorage';
+import { endSession } from '@/api/sessionEvents';
+import { deleteTokens } from '@/api/tokens';
+import { persistEngine } from '@/platform/deviceStorage';
 import { invoicesReducer } from './invoices/slice';
 import { USER_PERSIST_KEY, USER_STORAGE_ITEM, userPersistStorage } from './persistUser';
 import { reconcileRestoredUser } from './restoredUser';

@@ -1,4 +1,4 @@
-import { currentSession, isCurrentSession } from '../api/sessionEvents';
+import { currentSession, isCurrentSession } from '@/api/sessionEvents';
 import type { AppThunk } from './index';
 
 type ThunkDispatchOf = Parameters<AppThunk>[0];

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import { Config } from '@/config';
 import { store } from './index';
 
 // Browser journeys drive the store of a development build; production builds never expose it.

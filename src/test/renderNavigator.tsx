@@ -8,9 +8,9 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { SnackbarHost } from '../components/SnackbarHost';
-import { LocalizationProvider } from '../localization';
-import { createAppStore } from '../store';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import { createAppStore } from '@/store';
 
 /** Draws a navigator of the app with a fresh store, the translations and the snackbar. */
 export function renderNavigator<P extends ParamListBase = ParamListBase>(

@@ -8,11 +8,11 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { SnackbarHost } from '../components/SnackbarHost';
-import { LocalizationProvider } from '../localization';
-import type { SelfReadingStackParamList } from '../navigation/routes';
-import { SelfReadingStack } from '../navigation/SelfReadingStack';
-import { createAppStore } from '../store';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import type { SelfReadingStackParamList } from '@/navigation/routes';
+import { SelfReadingStack } from '@/navigation/SelfReadingStack';
+import { createAppStore } from '@/store';
 
 type AppStore = ReturnType<typeof createAppStore>;
 

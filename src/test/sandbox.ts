@@ -1,5 +1,5 @@
 import { DEMO_USERS, startSandbox } from '../../sandbox/server';
-import { pointConfigAt } from '../config';
+import { pointConfigAt } from '@/config';
 import { secureStoreFake } from './fakes/secureStore';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;

@@ -1,4 +1,4 @@
-import type { ConsumptionPoint, Counter, PastReading } from '../api/types';
+import type { ConsumptionPoint, Counter, PastReading } from '@/api/types';
 
 /** Self-reading records as the server sends them, for a clock set to 12 March 2025. */
 export const FIXTURE_TODAY = new Date(2025, 2, 12, 10, 0, 0);

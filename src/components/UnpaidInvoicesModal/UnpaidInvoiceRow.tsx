@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Invoice } from '../../api/types';
-import { useTranslations } from '../../localization';
-import { colors, metrics, textStyles } from '../../theme';
-import { numberFromString } from '../../utils/numbers';
-import { Doc, Selected, Unselected } from '../icons';
+import type { Invoice } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { colors, metrics, textStyles } from '@/theme';
+import { numberFromString } from '@/utils/numbers';
+import { Doc, Selected, Unselected } from '@/components/icons';
 
 export type UnpaidInvoiceRowProps = {
   unpaidInvoice: Invoice;

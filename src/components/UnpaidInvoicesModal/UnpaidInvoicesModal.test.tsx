@@ -12,9 +12,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Invoice } from '../../api/types';
-import { LocalizationProvider } from '../../localization';
-import { AppRoute } from '../../navigation/routes';
+import type { Invoice } from '@/api/types';
+import { LocalizationProvider } from '@/localization';
+import { AppRoute } from '@/navigation/routes';
 import { UnpaidInvoicesModal, type UnpaidInvoicesModalOrigin } from './UnpaidInvoicesModal';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.

@@ -2,15 +2,15 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Invoice } from '../../api/types';
-import { useTranslations } from '../../localization';
-import { AppRoute } from '../../navigation/routes';
-import { BottomModal } from '../BottomModal';
-import { Separator } from '../Separator';
+import type { Invoice } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { AppRoute } from '@/navigation/routes';
+import { BottomModal } from '@/components/BottomModal';
+import { Separator } from '@/components/Separator';
 import { UnpaidInvoiceRow } from './UnpaidInvoiceRow';
 import { selectionTotal, twoDecimals } from './selectionTotal';
 
-const PAYMENT_LOGO = require('../../Assets/png/EuPlatesc.png');
+const PAYMENT_LOGO = require('@/Assets/png/EuPlatesc.png');
 
 /** Where the sheet was opened: the dashboard tab or the invoice list. */
 export type UnpaidInvoicesModalOrigin = 'Dashboard' | 'InvoicesScreen';

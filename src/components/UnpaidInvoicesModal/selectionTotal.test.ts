@@ -1,4 +1,4 @@
-import type { Invoice } from '../../api/types';
+import type { Invoice } from '@/api/types';
 import { selectionTotal, sumOfSold, twoDecimals } from './selectionTotal';
 
 const inv = (iDfg: string | number, Sold?: Invoice['Sold']): Invoice => ({ iDfg, Sold });

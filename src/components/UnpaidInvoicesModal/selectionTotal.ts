@@ -1,5 +1,5 @@
-import type { Invoice } from '../../api/types';
-import { numberFromString } from '../../utils/numbers';
+import type { Invoice } from '@/api/types';
+import { numberFromString } from '@/utils/numbers';
 
 /** Balances are added in whole bani, so 0.1 + 0.2 stays 0.30 and no "-0.00" appears. */
 const cents = (invoice: Invoice): number => Math.round(numberFromString(invoice.Sold) * 100);

@@ -1,6 +1,6 @@
 import { StyleSheet, type ColorValue } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 import type { IconStyle } from './types';
 
 /** The colour a "current colour" icon draws with: the `color` of the style its caller passes. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SnackbarHost } from '../../components/SnackbarHost';
-import { LocalizationProvider } from '../../localization';
-import { dismissMessage } from '../../theme/messages';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import { dismissMessage } from '@/theme/messages';
 import { useRetrySnackbar } from './useRetrySnackbar';
 
 function Probe({ code, onRetry }: { code: string; onRetry: () => void }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useTranslations } from '../../localization';
-import { showPersistentErrorMessageWithAction } from '../../theme';
+import { useTranslations } from '@/localization';
+import { showPersistentErrorMessageWithAction } from '@/theme';
 
 /**
  * The load-failure message of a screen: when `errorCode` becomes non-empty, shows `message` with

@@ -1,6 +1,6 @@
-import { fetchPaymentUrl } from '../../api/payment';
-import { isWebUrl } from '../../platform/webUrl';
-import type { AppThunk } from '../index';
+import { fetchPaymentUrl } from '@/api/payment';
+import { isWebUrl } from '@/platform/webUrl';
+import type { AppThunk } from '@/store/index';
 
 /**
  * Starts the card payment of the invoices for the selected account. Resolves with the payment

@@ -1,6 +1,6 @@
 import { initialInvoicesState, invoicesReducer, setLoadingDetails } from './slice';
 import { getInvoiceDetails, getUnpaidInvoices, invoicesToPay, leadingNumber } from './selectors';
-import type { Invoice } from '../../api/types';
+import type { Invoice } from '@/api/types';
 
 const inv = (iDfg: string | number, fields: Partial<Invoice> = {}): Invoice => ({
   iDfg,

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { InvoicesState } from './slice';
-import type { Invoice } from '../../api/types';
+import type { Invoice } from '@/api/types';
 
 type StateWithInvoices = { invoices: InvoicesState };
 

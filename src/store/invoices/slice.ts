@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Invoice, PaymentDetail } from '../../api/types';
+import type { Invoice, PaymentDetail } from '@/api/types';
 
 export type InvoicesState = {
   invoices: Invoice[];

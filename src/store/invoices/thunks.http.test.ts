@@ -1,9 +1,9 @@
 /** Invoice list and payments against the supplier sandbox on a loopback port. */
-import { apiClient } from '../../api/apiClient';
-import { demoUser, sandboxForFile, type Sandbox } from '../../test/sandbox';
-import { getInvoicesEndDate } from '../../utils/dates';
-import { createAppStore } from '../index';
-import { loginUser } from '../user/thunks';
+import { apiClient } from '@/api/apiClient';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
+import { getInvoicesEndDate } from '@/utils/dates';
+import { createAppStore } from '@/store/index';
+import { loginUser } from '@/store/user/thunks';
 import { fetchInvoiceDetails, fetchInvoices } from './thunks';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));

@@ -1,10 +1,10 @@
-import { errorCodeOrGeneric } from '../../api/envelope';
-import { getInvoicePaymentDetails, getInvoices } from '../../api/invoices';
-import type { ServerId } from '../../api/types';
-import { getInvoicesEndDate } from '../../utils/dates';
-import type { AppThunk } from '../index';
-import { sessionDispatch } from '../sessionDispatch';
-import { setInvoiceDetailsErrorCode, setInvoicesErrorCode } from '../ui/thunks';
+import { errorCodeOrGeneric } from '@/api/envelope';
+import { getInvoicePaymentDetails, getInvoices } from '@/api/invoices';
+import type { ServerId } from '@/api/types';
+import { getInvoicesEndDate } from '@/utils/dates';
+import type { AppThunk } from '@/store/index';
+import { sessionDispatch } from '@/store/sessionDispatch';
+import { setInvoiceDetailsErrorCode, setInvoicesErrorCode } from '@/store/ui/thunks';
 import { setInvoices, setInvoicesDetails, setLoading, setLoadingDetails } from './slice';
 
 /** Invoices are asked from this day on, up to some months ahead of today. */

@@ -11,7 +11,7 @@ import {
   isActive,
   noOfCounters,
 } from './selectors';
-import type { Counter, PastReading } from '../../api/types';
+import type { Counter, PastReading } from '@/api/types';
 
 const rootOf = (patch: Partial<SelfReadingInfoState>) => ({
   selfReadingInfo: { ...initialSelfReadingInfoState, ...patch },

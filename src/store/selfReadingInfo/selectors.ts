@@ -1,11 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getDateFromCounter, toDateTime } from '../../utils/dates';
-import { consumptionSum, numberFromString } from '../../utils/numbers';
-import { SERVICE_EE, SERVICE_GN } from '../../utils/services';
+import { getDateFromCounter, toDateTime } from '@/utils/dates';
+import { consumptionSum, numberFromString } from '@/utils/numbers';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
 import type { SelfReadingInfoState } from './slice';
-import type { Counter, PastReading, Scalar, ServerId } from '../../api/types';
-import type { ServiceType } from '../../utils/services';
+import type { Counter, PastReading, Scalar, ServerId } from '@/api/types';
+import type { ServiceType } from '@/utils/services';
 import type { HistoryEntry } from './types';
 
 type StateWithSelfReading = { selfReadingInfo: SelfReadingInfoState };

@@ -5,7 +5,7 @@ import {
   setSelfReadingInfo,
   updateCounter,
 } from './slice';
-import type { Counter } from '../../api/types';
+import type { Counter } from '@/api/types';
 
 const counter = (IdPunctConsum: string, fields: Partial<Counter> = {}): Counter => ({
   IdContor: `c-${IdPunctConsum}`,

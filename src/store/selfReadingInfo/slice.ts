@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SERVICE_EE, SERVICE_GN } from '../../utils/services';
-import type { ConsumptionPoint, Counter, SelfReadingWindow } from '../../api/types';
-import type { ServiceType } from '../../utils/services';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
+import type { ConsumptionPoint, Counter, SelfReadingWindow } from '@/api/types';
+import type { ServiceType } from '@/utils/services';
 import type { PointHistoryEE, PointHistoryGN } from './types';
 
 export type SelfReadingInfoState = {

@@ -6,11 +6,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { ConsumptionPoint as SandboxPoint, MeterGN } from '../../../sandbox/types';
-import { apiClient } from '../../api/apiClient';
-import { Config } from '../../config';
-import { demoUser, sandboxForFile, type Sandbox } from '../../test/sandbox';
-import { createAppStore } from '../index';
-import { loginUser } from '../user/thunks';
+import { apiClient } from '@/api/apiClient';
+import { Config } from '@/config';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
+import { createAppStore } from '@/store/index';
+import { loginUser } from '@/store/user/thunks';
 import {
   fetchConsumptionPointsEE,
   fetchCounters,

@@ -8,16 +8,16 @@ import {
   getCountersInfoForPointEE,
   getCountersInfoForPointGN,
   sendIndexForSelfReading,
-} from '../../api/selfReading';
-import { SERVICE_EE, SERVICE_GN } from '../../utils/services';
-import type { AppThunk } from '../index';
-import { sessionDispatch } from '../sessionDispatch';
+} from '@/api/selfReading';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
+import type { AppThunk } from '@/store/index';
+import { sessionDispatch } from '@/store/sessionDispatch';
 import {
   setConsumptionPointsInfoEEErrorCode,
   setConsumptionPointsInfoGNErrorCode,
   setSelfReadingInfoErrorCode,
   setSendSelfReadingIndexErrCode,
-} from '../ui/thunks';
+} from '@/store/ui/thunks';
 import { getIdsConsumptionPointsEE, getIdsConsumptionPointsGN } from './selectors';
 import {
   setConsumptionPointsEE,
@@ -33,9 +33,9 @@ import {
   setSelfReadingInfo,
   updateCounter,
 } from './slice';
-import { errorCodeOrGeneric } from '../../api/envelope';
-import type { Counter, ServerId } from '../../api/types';
-import type { ServiceType } from '../../utils/services';
+import { errorCodeOrGeneric } from '@/api/envelope';
+import type { Counter, ServerId } from '@/api/types';
+import type { ServiceType } from '@/utils/services';
 import type { PointHistoryEE, PointHistoryGN } from './types';
 
 /** Points of both services, then the self-reading window of each service. */

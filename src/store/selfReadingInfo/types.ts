@@ -1,5 +1,5 @@
-import type { PastReading, ServerId } from '../../api/types';
-import type { ServiceType } from '../../utils/services';
+import type { PastReading, ServerId } from '@/api/types';
+import type { ServiceType } from '@/utils/services';
 
 // Past readings of one point, as loaded for the history.
 export type PointHistoryEE = {

@@ -1,7 +1,7 @@
 /** The monthly quantities of a point against the supplier sandbox, through the real HTTP client. */
-import { demoUser, sandboxForFile, type Sandbox } from '../../test/sandbox';
-import { createAppStore } from '../index';
-import { loginUser } from '../user/thunks';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
+import { createAppStore } from '@/store/index';
+import { loginUser } from '@/store/user/thunks';
 import { fetchMonthQuantities } from './thunks';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));

@@ -1,8 +1,8 @@
-import { getMonthQuantitiesByConsumptionPoint } from '../../api/statistics';
-import type { QuantityRow, ServerId } from '../../api/types';
-import { getDateForConsumption } from '../../utils/dates';
-import type { ServiceType } from '../../utils/services';
-import type { AppThunk } from '../index';
+import { getMonthQuantitiesByConsumptionPoint } from '@/api/statistics';
+import type { QuantityRow, ServerId } from '@/api/types';
+import { getDateForConsumption } from '@/utils/dates';
+import type { ServiceType } from '@/utils/services';
+import type { AppThunk } from '@/store/index';
 
 /**
  * This year's monthly quantities of one point and service (the server adds last year's). The

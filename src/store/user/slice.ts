@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PartnerId, PartnerRecord, SecondaryAccount } from '../../api/types';
+import type { PartnerId, PartnerRecord, SecondaryAccount } from '@/api/types';
 import type { UserState } from './types';
 
 export const initialUserState: UserState = {

@@ -1,11 +1,11 @@
-import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '../../api/auth';
-import { GENERIC_ERROR } from '../../api/constants';
-import { errorCodeOrEmpty } from '../../api/envelope';
-import { beginSession } from '../../api/sessionEvents';
-import type { PartnerId } from '../../api/types';
-import type { AppThunk } from '../index';
-import { sessionDispatch } from '../sessionDispatch';
-import { setLoginErrorCode } from '../ui/thunks';
+import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '@/api/auth';
+import { GENERIC_ERROR } from '@/api/constants';
+import { errorCodeOrEmpty } from '@/api/envelope';
+import { beginSession } from '@/api/sessionEvents';
+import type { PartnerId } from '@/api/types';
+import type { AppThunk } from '@/store/index';
+import { sessionDispatch } from '@/store/sessionDispatch';
+import { setLoginErrorCode } from '@/store/ui/thunks';
 import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice';
 
 /** The login answer's status that means the login did not succeed even though HTTP said 200. */

@@ -1,4 +1,4 @@
-import type { PartnerId, PartnerRecord, SecondaryAccount } from '../../api/types';
+import type { PartnerId, PartnerRecord, SecondaryAccount } from '@/api/types';
 
 export type NotificationBookkeeping = {
   isSetNotificationForEE: boolean;

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { BackOfficeLoginAnswer, ChangePasswordAnswer } from '../../../api/types';
+import type { BackOfficeLoginAnswer, ChangePasswordAnswer } from '@/api/types';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { login } from '../../../store/user/slice';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
-import { renderNavigator } from '../../../test/renderNavigator';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { login } from '@/store/user/slice';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
+import { renderNavigator } from '@/test/renderNavigator';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PASSWORD_MESSAGE_DELAY_MS } from './useChangePasswordScreen';
 
 const EMAIL = 'andrei.popescu@orvi.example';
 
 const mockConnectivity = new Set<(connected: boolean | null) => void>();
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
     mockConnectivity.add(listener);
     return () => mockConnectivity.delete(listener);
@@ -31,7 +31,7 @@ const mockCalls: { postLogin: [string, string][]; resetPassword: [string, string
 };
 let mockProof: Pending<BackOfficeLoginAnswer>;
 let mockChange: Pending<ChangePasswordAnswer>;
-jest.mock('../../../api/auth', () => ({
+jest.mock('@/api/auth', () => ({
   postLogin: (username: string, password: string) => {
     mockCalls.postLogin.push([username, password]);
     return new Promise((resolve, reject) => {

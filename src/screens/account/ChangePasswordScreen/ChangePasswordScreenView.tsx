@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { PrimaryButton, Separator } from '../../../components';
-import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { colors, metrics, textStyles } from '../../../theme';
+import { PrimaryButton, Separator } from '@/components';
+import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { colors, metrics, textStyles } from '@/theme';
 
 export type ChangePasswordScreenViewProps = {
   busy: boolean;

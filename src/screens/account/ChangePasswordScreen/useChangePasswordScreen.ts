@@ -2,13 +2,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { postLogin, resetPassword } from '../../../api/auth';
-import { useTranslations } from '../../../localization';
-import type { AppRoute, MainStackParamList } from '../../../navigation/routes';
-import { subscribeToConnectivity } from '../../../platform/connectivity';
-import { useAppSelector } from '../../../store/hooks';
-import { getUser } from '../../../store/user/selectors';
-import { colors, showMessage } from '../../../theme';
+import { postLogin, resetPassword } from '@/api/auth';
+import { useTranslations } from '@/localization';
+import type { AppRoute, MainStackParamList } from '@/navigation/routes';
+import { subscribeToConnectivity } from '@/platform/connectivity';
+import { useAppSelector } from '@/store/hooks';
+import { getUser } from '@/store/user/selectors';
+import { colors, showMessage } from '@/theme';
 import { mayChangePassword } from './passwordRule';
 
 /** Lets the keyboard and the overlay go, or the screen close, before a message appears. */

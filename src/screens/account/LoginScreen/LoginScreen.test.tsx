@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { SnackbarHost } from '../../../components/SnackbarHost';
-import { LocalizationProvider } from '../../../localization';
-import { AuthStack } from '../../../navigation/AuthStack';
-import { AppRoute, type AuthStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setLogInErrorCode } from '../../../store/ui/slice';
-import { setLoading } from '../../../store/user/slice';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import { AuthStack } from '@/navigation/AuthStack';
+import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setLogInErrorCode } from '@/store/ui/slice';
+import { setLoading } from '@/store/user/slice';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
 import { AUTHENTICATION_EXCEPTION } from './loginErrorMessage';
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
     mockConnectivityListeners.add(listener);
     return () => mockConnectivityListeners.delete(listener);
@@ -24,7 +24,7 @@ jest.mock('../../../platform/connectivity', () => ({
 
 const mockSentLogins: [string, string][] = [];
 let mockFinishLogin: () => void = () => undefined;
-jest.mock('../../../store/user/thunks', () => ({
+jest.mock('@/store/user/thunks', () => ({
   loginUser: (username: string, password: string) => () => {
     mockSentLogins.push([username, password]);
     return new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRoute, AuthStackParamList } from '../../../navigation/routes';
+import type { AppRoute, AuthStackParamList } from '@/navigation/routes';
 import { LoginScreenView } from './LoginScreenView';
 import { useLoginScreen } from './useLoginScreen';
 

@@ -1,5 +1,5 @@
-import { AuthForm } from '../../../components/AuthForm';
-import { useTranslations } from '../../../localization';
+import { AuthForm } from '@/components/AuthForm';
+import { useTranslations } from '@/localization';
 
 export type LoginScreenViewProps = {
   loading: boolean;

@@ -1,4 +1,4 @@
-import type { Translations } from '../../../localization';
+import type { Translations } from '@/localization';
 
 /** The server's error type for a wrong e-mail address or password. */
 export const AUTHENTICATION_EXCEPTION =

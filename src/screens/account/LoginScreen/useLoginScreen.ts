@@ -2,16 +2,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useTranslations } from '../../../localization';
-import { notificationManager } from '../../../notifications/notificationManager';
-import { AppRoute, type AuthStackParamList } from '../../../navigation/routes';
-import { subscribeToConnectivity } from '../../../platform/connectivity';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { setLoginErrorCode } from '../../../store/ui/thunks';
-import { setLoading } from '../../../store/user/slice';
-import { getLoading } from '../../../store/user/selectors';
-import { loginUser } from '../../../store/user/thunks';
-import { colors, showMessage } from '../../../theme';
+import { useTranslations } from '@/localization';
+import { notificationManager } from '@/notifications/notificationManager';
+import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
+import { subscribeToConnectivity } from '@/platform/connectivity';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setLoginErrorCode } from '@/store/ui/thunks';
+import { setLoading } from '@/store/user/slice';
+import { getLoading } from '@/store/user/selectors';
+import { loginUser } from '@/store/user/thunks';
+import { colors, showMessage } from '@/theme';
 import { loginErrorMessage } from './loginErrorMessage';
 
 /** Lets the login request finish and the busy overlay end before the message appears. */

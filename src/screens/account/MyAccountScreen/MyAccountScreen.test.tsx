@@ -4,27 +4,27 @@ import * as Notifications from 'expo-notifications';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { PartnerRecord } from '../../../api/types';
-import { LocalizationProvider } from '../../../localization';
-import { MainStack } from '../../../navigation/MainStack';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
+import type { PartnerRecord } from '@/api/types';
+import { LocalizationProvider } from '@/localization';
+import { MainStack } from '@/navigation/MainStack';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
 import {
   login,
   setClientCode,
   setNotificationForEE,
   setSecondaryAccounts,
-} from '../../../store/user/slice';
+} from '@/store/user/slice';
 
-jest.mock('../../../platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
+jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
 // The dashboard under this screen loads through these; here they do nothing.
-jest.mock('../../../store/invoices/thunks', () => ({ fetchInvoices: () => () => undefined }));
-jest.mock('../../../store/selfReadingInfo/thunks', () => ({
+jest.mock('@/store/invoices/thunks', () => ({ fetchInvoices: () => () => undefined }));
+jest.mock('@/store/selfReadingInfo/thunks', () => ({
   fetchSelfReadingInfo: () => () => undefined,
   fetchCounters: () => () => undefined,
   fetchCountersHistory: () => () => undefined,
 }));
-jest.mock('../../../store/user/thunks', () => ({
+jest.mock('@/store/user/thunks', () => ({
   getSecondaryAccounts: () => () => undefined,
   getClientCode: () => () => undefined,
 }));

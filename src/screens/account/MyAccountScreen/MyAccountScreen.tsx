@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRoute, MainStackParamList } from '../../../navigation/routes';
+import type { AppRoute, MainStackParamList } from '@/navigation/routes';
 import { MyAccountScreenView } from './MyAccountScreenView';
 import { useMyAccountScreen } from './useMyAccountScreen';
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { PartnerId, PartnerRecord, SecondaryAccount } from '../../../api/types';
-import { PrimaryButton } from '../../../components';
-import { BlackArrow, MyAccount } from '../../../components/icons';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { colors, containerStyles, layoutStyles, metrics, textStyles } from '../../../theme';
+import type { PartnerId, PartnerRecord, SecondaryAccount } from '@/api/types';
+import { PrimaryButton } from '@/components';
+import { BlackArrow, MyAccount } from '@/components/icons';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
 import { accountDisplayName } from './accountDisplayName';
 import { SecondaryAccountRow } from './components/SecondaryAccountRow';
 

@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '../../../localization';
-import { MainStack } from '../../../navigation/MainStack';
-import { createAppStore } from '../../../store';
-import { loginUser } from '../../../store/user/thunks';
-import { demoUser, sandboxForFile, type Sandbox } from '../../../test/sandbox';
+import { LocalizationProvider } from '@/localization';
+import { MainStack } from '@/navigation/MainStack';
+import { createAppStore } from '@/store';
+import { loginUser } from '@/store/user/thunks';
+import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
-jest.mock('../../../platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
+jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
 
 const andrei = demoUser('andrei.popescu@orvi.example');
 const sandboxOf = sandboxForFile();

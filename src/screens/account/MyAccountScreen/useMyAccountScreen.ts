@@ -1,13 +1,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { PartnerId } from '../../../api/types';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { notificationManager } from '../../../notifications/notificationManager';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { logout } from '../../../store/rootActions';
-import { getClientCode, getSecondaryAccounts, getUser } from '../../../store/user/selectors';
-import { setCurrentSelectedAccountId } from '../../../store/user/slice';
+import type { PartnerId } from '@/api/types';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { notificationManager } from '@/notifications/notificationManager';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logout } from '@/store/rootActions';
+import { getClientCode, getSecondaryAccounts, getUser } from '@/store/user/selectors';
+import { setCurrentSelectedAccountId } from '@/store/user/slice';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, AppRoute.MyAccount>;
 

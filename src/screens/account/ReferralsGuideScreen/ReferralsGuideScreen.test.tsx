@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config';
-import { MainStack } from '../../../navigation/MainStack';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { renderNavigator } from '../../../test/renderNavigator';
+import { AppConfig } from '@/config';
+import { MainStack } from '@/navigation/MainStack';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { renderNavigator } from '@/test/renderNavigator';
 
 let mockLoadEnd: (() => void) | undefined;
-jest.mock('../../../platform/webView', () => ({
+jest.mock('@/platform/webView', () => ({
   WebView: ({ url, onLoadEnd }: { url: string; onLoadEnd?: () => void }) => {
     const { Text } = jest.requireActual('react-native');
     mockLoadEnd = onLoadEnd;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { WebView } from '../../../platform/webView';
-import { colors } from '../../../theme';
+import { Loader } from '@/components';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { WebView } from '@/platform/webView';
+import { colors } from '@/theme';
 
 export type ReferralsGuideScreenViewProps = {
   url: string;

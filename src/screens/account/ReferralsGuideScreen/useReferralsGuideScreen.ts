@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { AppConfig } from '../../../config';
-import { rulesPageAddress } from '../ReferralsScreen/referralTexts';
+import { AppConfig } from '@/config';
+import { rulesPageAddress } from '@/screens/account/ReferralsScreen/referralTexts';
 
 export function useReferralsGuideScreen() {
   const site = AppConfig.MARKETING_SITE_URL;

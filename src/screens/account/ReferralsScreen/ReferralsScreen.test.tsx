@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config';
-import { ro } from '../../../localization/ro';
-import { MainStack } from '../../../navigation/MainStack';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setClientCode } from '../../../store/user/slice';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
-import { renderNavigator } from '../../../test/renderNavigator';
+import { AppConfig } from '@/config';
+import { ro } from '@/localization/ro';
+import { MainStack } from '@/navigation/MainStack';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setClientCode } from '@/store/user/slice';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
+import { renderNavigator } from '@/test/renderNavigator';
 
 const mockCopied: string[] = [];
 let mockCopyWorks = true;
-jest.mock('../../../platform/clipboard', () => ({
+jest.mock('@/platform/clipboard', () => ({
   copyText: async (text: string) => {
     if (mockCopyWorks) mockCopied.push(text);
     return mockCopyWorks;
   },
 }));
 const mockShared: string[] = [];
-jest.mock('../../../platform/share', () => ({
+jest.mock('@/platform/share', () => ({
   shareText: (message: string) => mockShared.push(message),
 }));
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components';
-import { ReferralsRibbon } from '../../../components/icons';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { colors, containerStyles, layoutStyles, metrics, textStyles } from '../../../theme';
+import { PrimaryButton } from '@/components';
+import { ReferralsRibbon } from '@/components/icons';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
 import { ReferralCodeCard } from './components/ReferralCodeCard';
 
 const RIBBON_WIDTH = 70;

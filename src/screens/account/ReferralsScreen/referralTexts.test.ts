@@ -1,4 +1,4 @@
-import { ro } from '../../../localization/ro';
+import { ro } from '@/localization/ro';
 import { referralCode, referralLink, referralShareText, rulesPageAddress } from './referralTexts';
 
 const SITE = 'https://www.orvi.example';

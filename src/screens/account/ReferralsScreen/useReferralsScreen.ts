@@ -1,14 +1,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
-import { AppConfig } from '../../../config';
-import { useTranslations } from '../../../localization';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { copyText } from '../../../platform/clipboard';
-import { shareText } from '../../../platform/share';
-import { useAppSelector } from '../../../store/hooks';
-import { getClientCode } from '../../../store/user/selectors';
-import { colors, showMessage } from '../../../theme';
+import { AppConfig } from '@/config';
+import { useTranslations } from '@/localization';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { copyText } from '@/platform/clipboard';
+import { shareText } from '@/platform/share';
+import { useAppSelector } from '@/store/hooks';
+import { getClientCode } from '@/store/user/selectors';
+import { colors, showMessage } from '@/theme';
 import { referralCode, referralLink, referralShareText } from './referralTexts';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, AppRoute.Referrals>;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthStack } from '../../../navigation/AuthStack';
-import { AppRoute, type AuthStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
-import { renderNavigator } from '../../../test/renderNavigator';
+import { AuthStack } from '@/navigation/AuthStack';
+import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
+import { renderNavigator } from '@/test/renderNavigator';
 
 const mockSent: string[] = [];
 let mockOutcome: () => Promise<{ success: boolean }>;
-jest.mock('../../../api/auth', () => ({
+jest.mock('@/api/auth', () => ({
   restorePassword: (email: string) => {
     mockSent.push(email);
     return mockOutcome();
   },
 }));
-jest.mock('../../../store/user/thunks', () => ({ loginUser: () => () => undefined }));
+jest.mock('@/store/user/thunks', () => ({ loginUser: () => () => undefined }));
 
 const answer = (success: boolean) => () => Promise.resolve({ success });
 const noAnswer = () => Promise.reject('error: AxiosError: Network Error');

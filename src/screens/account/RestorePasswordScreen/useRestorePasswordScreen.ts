@@ -2,10 +2,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { restorePassword } from '../../../api/auth';
-import { useTranslations } from '../../../localization';
-import type { AppRoute, AuthStackParamList } from '../../../navigation/routes';
-import { colors, showMessage } from '../../../theme';
+import { restorePassword } from '@/api/auth';
+import { useTranslations } from '@/localization';
+import type { AppRoute, AuthStackParamList } from '@/navigation/routes';
+import { colors, showMessage } from '@/theme';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, AppRoute.RestorePassword>;
 

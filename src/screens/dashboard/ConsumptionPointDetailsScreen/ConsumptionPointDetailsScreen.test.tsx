@@ -3,10 +3,10 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '../../../localization';
-import { MainStack } from '../../../navigation/MainStack';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
+import { LocalizationProvider } from '@/localization';
+import { MainStack } from '@/navigation/MainStack';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
 
 const POINT = {
   IdPunctConsum: 9,

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ConsumptionPoint as ConsumptionPointRecord } from '../../../api/types';
-import { ConsumptionPoint, Energy, Gaz } from '../../../components/icons';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { colors, containerStyles, layoutStyles, metrics, textStyles } from '../../../theme';
-import { SERVICE_EE, type ServiceType } from '../../../utils/services';
+import type { ConsumptionPoint as ConsumptionPointRecord } from '@/api/types';
+import { ConsumptionPoint, Energy, Gaz } from '@/components/icons';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import { contractLines, serviceTexts } from './contractLines';
 
 export type ConsumptionPointDetailsScreenViewProps = {

@@ -1,5 +1,5 @@
-import type { ConsumptionPoint } from '../../../api/types';
-import { translations } from '../../../localization';
+import type { ConsumptionPoint } from '@/api/types';
+import { translations } from '@/localization';
 import { contractLines, serviceTexts } from './contractLines';
 
 const point = (fields: Partial<ConsumptionPoint>): ConsumptionPoint => ({

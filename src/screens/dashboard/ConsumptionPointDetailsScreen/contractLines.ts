@@ -1,7 +1,7 @@
-import type { ConsumptionPoint } from '../../../api/types';
-import type { Translations } from '../../../localization';
-import { formatDate } from '../../../utils/dates';
-import { SERVICE_EE, type ServiceType } from '../../../utils/services';
+import type { ConsumptionPoint } from '@/api/types';
+import type { Translations } from '@/localization';
+import { formatDate } from '@/utils/dates';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
 
 export type ContractLine = { label: string; value: string };
 

@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { PartnerRecord } from '../../../api/types';
-import { SnackbarHost } from '../../../components/SnackbarHost';
-import { LocalizationProvider } from '../../../localization';
-import { MainStack } from '../../../navigation/MainStack';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setLoading as setInvoicesLoading } from '../../../store/invoices/slice';
-import { setLoading as setSelfReadingLoading } from '../../../store/selfReadingInfo/slice';
-import { setFetchInvoicesErrorCode, setSelfreadingInfoErrorCode } from '../../../store/ui/slice';
-import { login, setCurrentSelectedAccountId } from '../../../store/user/slice';
-import { dismissMessage } from '../../../theme/messages';
+import type { PartnerRecord } from '@/api/types';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import { MainStack } from '@/navigation/MainStack';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setLoading as setInvoicesLoading } from '@/store/invoices/slice';
+import { setLoading as setSelfReadingLoading } from '@/store/selfReadingInfo/slice';
+import { setFetchInvoicesErrorCode, setSelfreadingInfoErrorCode } from '@/store/ui/slice';
+import { login, setCurrentSelectedAccountId } from '@/store/user/slice';
+import { dismissMessage } from '@/theme/messages';
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
     mockConnectivityListeners.add(listener);
     return () => mockConnectivityListeners.delete(listener);
@@ -33,14 +33,14 @@ function mockRecord(name: string) {
     return Promise.resolve();
   };
 }
-jest.mock('../../../store/invoices/thunks', () => ({ fetchInvoices: mockRecord('invoices') }));
-jest.mock('../../../store/selfReadingInfo/thunks', () => ({
+jest.mock('@/store/invoices/thunks', () => ({ fetchInvoices: mockRecord('invoices') }));
+jest.mock('@/store/selfReadingInfo/thunks', () => ({
   fetchSelfReadingInfo: mockRecord('selfReading'),
   // The self-reading tab's own loads, when a test opens it.
   fetchCounters: () => () => Promise.resolve(),
   fetchCountersHistory: () => () => Promise.resolve(),
 }));
-jest.mock('../../../store/user/thunks', () => ({
+jest.mock('@/store/user/thunks', () => ({
   getSecondaryAccounts: mockRecord('secondaryAccounts'),
   getClientCode: mockRecord('clientCode'),
 }));

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRoute, MainStackParamList, MainTabsParamList } from '../../../navigation/routes';
+import type { AppRoute, MainStackParamList, MainTabsParamList } from '@/navigation/routes';
 import { DashboardScreenView } from './DashboardScreenView';
 import { useDashboardScreen } from './useDashboardScreen';
 

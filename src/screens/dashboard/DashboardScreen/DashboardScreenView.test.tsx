@@ -4,24 +4,20 @@ import * as Notifications from 'expo-notifications';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { ConsumptionPoint, Invoice, PartnerRecord } from '../../../api/types';
-import { LocalizationProvider } from '../../../localization';
-import { MainStack } from '../../../navigation/MainStack';
-import { AppRoute, type MainStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setInvoices } from '../../../store/invoices/slice';
+import type { ConsumptionPoint, Invoice, PartnerRecord } from '@/api/types';
+import { LocalizationProvider } from '@/localization';
+import { MainStack } from '@/navigation/MainStack';
+import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setInvoices } from '@/store/invoices/slice';
 import {
   setConsumptionPointsEE,
   setConsumptionPointsGN,
   setSelfReadingInfo,
-} from '../../../store/selfReadingInfo/slice';
-import {
-  login,
-  setCurrentSelectedAccountId,
-  setSecondaryAccounts,
-} from '../../../store/user/slice';
+} from '@/store/selfReadingInfo/slice';
+import { login, setCurrentSelectedAccountId, setSecondaryAccounts } from '@/store/user/slice';
 
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeToConnectivity: () => () => {},
   useConnected: () => true,
 }));
@@ -34,18 +30,18 @@ function mockRecord(name: string) {
     return Promise.resolve();
   };
 }
-jest.mock('../../../store/invoices/thunks', () => ({
+jest.mock('@/store/invoices/thunks', () => ({
   fetchInvoices: mockRecord('invoices'),
   // The details screen's own load, when a test opens an invoice.
   fetchInvoiceDetails: () => () => Promise.resolve(),
 }));
-jest.mock('../../../store/selfReadingInfo/thunks', () => ({
+jest.mock('@/store/selfReadingInfo/thunks', () => ({
   fetchSelfReadingInfo: mockRecord('selfReading'),
   // The self-reading tab's own loads, when a test opens it.
   fetchCounters: () => () => Promise.resolve(),
   fetchCountersHistory: () => () => Promise.resolve(),
 }));
-jest.mock('../../../store/user/thunks', () => ({
+jest.mock('@/store/user/thunks', () => ({
   getSecondaryAccounts: mockRecord('secondaryAccounts'),
   getClientCode: mockRecord('clientCode'),
 }));

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConsumptionPoint, Invoice } from '../../../api/types';
-import { UnpaidInvoicesCard, UnpaidInvoicesModal } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { colors, fonts, fontSizes, metrics, textStyles } from '../../../theme';
-import type { ServiceType } from '../../../utils/services';
+import type { ConsumptionPoint, Invoice } from '@/api/types';
+import { UnpaidInvoicesCard, UnpaidInvoicesModal } from '@/components';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { colors, fonts, fontSizes, metrics, textStyles } from '@/theme';
+import type { ServiceType } from '@/utils/services';
 import { BalanceChart, type BalancePair } from './components/BalanceChart';
 import { ConsumptionPointsCard } from './components/ConsumptionPointsCard';
 import { DashboardHeader } from './components/DashboardHeader';

@@ -1,7 +1,7 @@
-import type { Invoice } from '../../../api/types';
-import { translations } from '../../../localization';
-import { createAppStore } from '../../../store';
-import { setInvoices } from '../../../store/invoices/slice';
+import type { Invoice } from '@/api/types';
+import { translations } from '@/localization';
+import { createAppStore } from '@/store';
+import { setInvoices } from '@/store/invoices/slice';
 import {
   getBalanceChartData,
   getLatestInvoices,

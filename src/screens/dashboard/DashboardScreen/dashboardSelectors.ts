@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { PartnerId, SecondaryAccount, SelfReadingWindow } from '../../../api/types';
-import type { Translations } from '../../../localization';
-import { getInvoices } from '../../../store/invoices/selectors';
-import { getCurrentYear, getYear } from '../../../utils/dates';
+import type { PartnerId, SecondaryAccount, SelfReadingWindow } from '@/api/types';
+import type { Translations } from '@/localization';
+import { getInvoices } from '@/store/invoices/selectors';
+import { getCurrentYear, getYear } from '@/utils/dates';
 import type { BalancePair } from './components/BalanceChart';
 
 /** How many of the newest invoices the dashboard lists. */

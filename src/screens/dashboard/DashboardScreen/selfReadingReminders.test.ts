@@ -1,5 +1,5 @@
-import type { SelfReadingWindow } from '../../../api/types';
-import type { NotificationBookkeeping } from '../../../store/user/types';
+import type { SelfReadingWindow } from '@/api/types';
+import type { NotificationBookkeeping } from '@/store/user/types';
 import { daysForSelfReading, planReminders, reminderTime } from './selfReadingReminders';
 
 const NONE: NotificationBookkeeping = {

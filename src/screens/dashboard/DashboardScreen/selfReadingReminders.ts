@@ -1,5 +1,5 @@
-import type { SelfReadingWindow } from '../../../api/types';
-import type { NotificationBookkeeping } from '../../../store/user/types';
+import type { SelfReadingWindow } from '@/api/types';
+import type { NotificationBookkeeping } from '@/store/user/types';
 import {
   getCurrentDay,
   getCurrentMonth,
@@ -8,8 +8,8 @@ import {
   getMonth,
   isDueDate,
   toDateTime,
-} from '../../../utils/dates';
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../utils/services';
+} from '@/utils/dates';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 
 /** Identifiers of the three self-reading reminders. */
 export const REMINDER_BOTH = 101;

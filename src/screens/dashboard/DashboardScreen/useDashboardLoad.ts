@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { subscribeToConnectivity, type ConnectedFlag } from '../../../platform/connectivity';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { fetchInvoices } from '../../../store/invoices/thunks';
-import { fetchSelfReadingInfo } from '../../../store/selfReadingInfo/thunks';
-import { setInvoicesErrorCode, setSelfReadingInfoErrorCode } from '../../../store/ui/thunks';
-import { getCurrentSelectedAccountId, getUser } from '../../../store/user/selectors';
-import { setCurrentSelectedAccountId } from '../../../store/user/slice';
-import { getClientCode, getSecondaryAccounts } from '../../../store/user/thunks';
+import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchInvoices } from '@/store/invoices/thunks';
+import { fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
+import { setInvoicesErrorCode, setSelfReadingInfoErrorCode } from '@/store/ui/thunks';
+import { getCurrentSelectedAccountId, getUser } from '@/store/user/selectors';
+import { setCurrentSelectedAccountId } from '@/store/user/slice';
+import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
 
 type BlurSource = { addListener(event: 'blur', listener: () => void): () => void };
 

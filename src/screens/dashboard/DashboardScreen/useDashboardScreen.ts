@@ -3,29 +3,21 @@ import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { ConsumptionPoint, Invoice } from '../../../api/types';
-import { useTranslations } from '../../../localization';
-import {
-  AppRoute,
-  type MainStackParamList,
-  type MainTabsParamList,
-} from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getUnpaidInvoices } from '../../../store/invoices/selectors';
+import type { ConsumptionPoint, Invoice } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { AppRoute, type MainStackParamList, type MainTabsParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getUnpaidInvoices } from '@/store/invoices/selectors';
 import {
   getConsumptionPointsEE,
   getConsumptionPointsGN,
   selfReadingEEInfo,
   selfReadingGNInfo,
-} from '../../../store/selfReadingInfo/selectors';
-import {
-  getCurrentSelectedAccountId,
-  getSecondaryAccounts,
-  getUser,
-} from '../../../store/user/selectors';
-import { setCurrentSelectedAccountId } from '../../../store/user/slice';
-import { SERVICE_EE, type ServiceType } from '../../../utils/services';
-import { useRetrySnackbar } from '../../shared/useRetrySnackbar';
+} from '@/store/selfReadingInfo/selectors';
+import { getCurrentSelectedAccountId, getSecondaryAccounts, getUser } from '@/store/user/selectors';
+import { setCurrentSelectedAccountId } from '@/store/user/slice';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
+import { useRetrySnackbar } from '@/screens/shared/useRetrySnackbar';
 import {
   getBalanceChartData,
   getLatestInvoices,

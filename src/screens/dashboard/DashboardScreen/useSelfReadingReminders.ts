@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { SelfReadingWindow } from '../../../api/types';
-import { useTranslations } from '../../../localization';
-import { notificationManager } from '../../../notifications/notificationManager';
-import type { RootState } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import type { SelfReadingWindow } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { notificationManager } from '@/notifications/notificationManager';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 import {
   setNotificationForEE,
   setNotificationForGN,
   setNotificationMonthForEE,
   setNotificationMonthForGN,
-} from '../../../store/user/slice';
-import { SERVICE_EE } from '../../../utils/services';
+} from '@/store/user/slice';
+import { SERVICE_EE } from '@/utils/services';
 import { planReminders, REMINDER_BOTH, REMINDER_EE, type ReminderId } from './selfReadingReminders';
 
 /**

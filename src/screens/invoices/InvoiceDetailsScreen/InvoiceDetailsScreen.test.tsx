@@ -10,16 +10,16 @@ import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Invoice, PaymentDetail } from '../../../api/types';
-import { SnackbarHost } from '../../../components/SnackbarHost';
-import { LocalizationProvider } from '../../../localization';
-import { InvoicesStack } from '../../../navigation/InvoicesStack';
-import { AppRoute } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setInvoices } from '../../../store/invoices/slice';
-import { setConsumptionPointsEE } from '../../../store/selfReadingInfo/slice';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
+import type { Invoice, PaymentDetail } from '@/api/types';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import { InvoicesStack } from '@/navigation/InvoicesStack';
+import { AppRoute } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setInvoices } from '@/store/invoices/slice';
+import { setConsumptionPointsEE } from '@/store/selfReadingInfo/slice';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
@@ -28,7 +28,7 @@ type Answer = { Result: { Payments: PaymentDetail[] } | null } | { error: unknow
 const mockAnswers: Answer[] = [];
 const mockAsked: string[] = [];
 const mockDownloads: unknown[] = [];
-jest.mock('../../../api/invoices', () => ({
+jest.mock('@/api/invoices', () => ({
   getInvoicePaymentDetails: async (id: string) => {
     mockAsked.push(id);
     const answer = mockAnswers.shift() ?? { Result: { Payments: [] } };

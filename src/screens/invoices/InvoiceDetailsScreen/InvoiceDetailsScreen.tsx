@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-import { useTranslations } from '../../../localization';
-import { HeaderBackButton } from '../../../navigation/HeaderBackButton';
-import type { AppRoute, InvoicesStackParamList } from '../../../navigation/routes';
+import { useTranslations } from '@/localization';
+import { HeaderBackButton } from '@/navigation/HeaderBackButton';
+import type { AppRoute, InvoicesStackParamList } from '@/navigation/routes';
 import { InvoiceDetailsScreenView } from './InvoiceDetailsScreenView';
 import { useInvoiceDetailsScreen } from './useInvoiceDetailsScreen';
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, InfoCard, PrimaryButton } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { Energy, Gaz, InvoicePlaceholder } from '../../../components/icons';
-import { useTranslations } from '../../../localization';
+import { Glyph, InfoCard, PrimaryButton } from '@/components';
+import { Screen } from '@/components/Screen';
+import { Energy, Gaz, InvoicePlaceholder } from '@/components/icons';
+import { useTranslations } from '@/localization';
 import {
   colors,
   containerStyles,
@@ -12,15 +12,15 @@ import {
   layoutStyles,
   metrics,
   textStyles,
-} from '../../../theme';
-import { expireDate } from '../../../utils/invoiceState';
-import { formatDate } from '../../../utils/dates';
-import { formatNumber, numberFromString } from '../../../utils/numbers';
-import { SERVICE_EE } from '../../../utils/services';
+} from '@/theme';
+import { expireDate } from '@/utils/invoiceState';
+import { formatDate } from '@/utils/dates';
+import { formatNumber, numberFromString } from '@/utils/numbers';
+import { SERVICE_EE } from '@/utils/services';
 import { LabelValueRow } from './components/LabelValueRow';
 import type { InvoiceDetailsScreenState } from './useInvoiceDetailsScreen';
 
-const PAYMENT_LOGO = require('../../../Assets/png/EuPlatesc.png');
+const PAYMENT_LOGO = require('@/Assets/png/EuPlatesc.png');
 
 const ron = (amount: number) => `${formatNumber(amount)} RON`;
 

@@ -1,10 +1,10 @@
-import { downloadInvoicePDF } from '../../../api/invoices';
-import { colors } from '../../../theme/colors';
-import { showMessage } from '../../../theme/messages';
+import { downloadInvoicePDF } from '@/api/invoices';
+import { colors } from '@/theme/colors';
+import { showMessage } from '@/theme/messages';
 import { downloadInvoice } from './downloadInvoice';
 
-jest.mock('../../../api/invoices', () => ({ downloadInvoicePDF: jest.fn() }));
-jest.mock('../../../theme/messages', () => ({ showMessage: jest.fn() }));
+jest.mock('@/api/invoices', () => ({ downloadInvoicePDF: jest.fn() }));
+jest.mock('@/theme/messages', () => ({ showMessage: jest.fn() }));
 
 const download = jest.mocked(downloadInvoicePDF);
 const message = jest.mocked(showMessage);

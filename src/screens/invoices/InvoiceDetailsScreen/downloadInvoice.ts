@@ -1,6 +1,6 @@
-import { downloadInvoicePDF } from '../../../api/invoices';
-import type { ServerId } from '../../../api/types';
-import { colors, showMessage } from '../../../theme';
+import { downloadInvoicePDF } from '@/api/invoices';
+import type { ServerId } from '@/api/types';
+import { colors, showMessage } from '@/theme';
 
 export const INVOICE_DOWNLOADED = 'Factura a fost descarcata!';
 export const INVOICE_DOWNLOAD_FAILED = 'Descarcarea facturii a esuat!';

@@ -1,4 +1,4 @@
-import type { ConsumptionPoint, Invoice, PaymentDetail } from '../../../api/types';
+import type { ConsumptionPoint, Invoice, PaymentDetail } from '@/api/types';
 import { invoiceFigures, invoicePoint } from './invoiceFigures';
 
 const PAST = '2020-01-20 00:00:00';

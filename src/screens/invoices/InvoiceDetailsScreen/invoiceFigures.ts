@@ -1,7 +1,7 @@
-import type { ConsumptionPoint, Invoice, PaymentDetail } from '../../../api/types';
-import { isEmitted, isExpired } from '../../../utils/invoiceState';
-import { numberFromString } from '../../../utils/numbers';
-import { SERVICE_EE } from '../../../utils/services';
+import type { ConsumptionPoint, Invoice, PaymentDetail } from '@/api/types';
+import { isEmitted, isExpired } from '@/utils/invoiceState';
+import { numberFromString } from '@/utils/numbers';
+import { SERVICE_EE } from '@/utils/services';
 
 export type InvoiceState = 'paid' | 'expired' | 'emitted';
 

@@ -3,18 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useTranslations } from '../../../localization';
-import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getInvoiceDetails, getInvoicesState } from '../../../store/invoices/selectors';
-import { clearInvoiceDetails } from '../../../store/invoices/slice';
-import { fetchInvoiceDetails } from '../../../store/invoices/thunks';
-import {
-  getConsumptionPointsEE,
-  getConsumptionPointsGN,
-} from '../../../store/selfReadingInfo/selectors';
-import { setInvoiceDetailsErrorCode } from '../../../store/ui/thunks';
-import { useRetrySnackbar } from '../../shared/useRetrySnackbar';
+import { useTranslations } from '@/localization';
+import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getInvoiceDetails, getInvoicesState } from '@/store/invoices/selectors';
+import { clearInvoiceDetails } from '@/store/invoices/slice';
+import { fetchInvoiceDetails } from '@/store/invoices/thunks';
+import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
+import { setInvoiceDetailsErrorCode } from '@/store/ui/thunks';
+import { useRetrySnackbar } from '@/screens/shared/useRetrySnackbar';
 import { downloadInvoice } from './downloadInvoice';
 import { invoiceFigures, invoicePoint } from './invoiceFigures';
 

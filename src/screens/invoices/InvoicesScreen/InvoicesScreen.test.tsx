@@ -3,27 +3,24 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { ConsumptionPoint, Invoice } from '../../../api/types';
-import { LocalizationProvider } from '../../../localization';
-import { InvoicesStack } from '../../../navigation/InvoicesStack';
-import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setInvoices, setLoading } from '../../../store/invoices/slice';
-import {
-  setConsumptionPointsEE,
-  setConsumptionPointsGN,
-} from '../../../store/selfReadingInfo/slice';
+import type { ConsumptionPoint, Invoice } from '@/api/types';
+import { LocalizationProvider } from '@/localization';
+import { InvoicesStack } from '@/navigation/InvoicesStack';
+import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setInvoices, setLoading } from '@/store/invoices/slice';
+import { setConsumptionPointsEE, setConsumptionPointsGN } from '@/store/selfReadingInfo/slice';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
 
 let mockConnected: boolean | null = true;
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   useConnected: () => mockConnected,
   subscribeToConnectivity: () => () => undefined,
 }));
 // The details screen opened on top loads nothing here.
-jest.mock('../../../store/invoices/thunks', () => ({
+jest.mock('@/store/invoices/thunks', () => ({
   fetchInvoiceDetails: () => () => Promise.resolve(),
   fetchInvoices: () => () => Promise.resolve(),
 }));

@@ -1,7 +1,7 @@
 import { Fragment, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ConsumptionPoint, Invoice } from '../../../api/types';
+import type { ConsumptionPoint, Invoice } from '@/api/types';
 import {
   BottomModal,
   InfoCard,
@@ -10,12 +10,12 @@ import {
   Separator,
   UnpaidInvoicesCard,
   UnpaidInvoicesModal,
-} from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { InvoicePlaceholder } from '../../../components/icons';
-import { useTranslations } from '../../../localization';
-import { metrics, textStyles } from '../../../theme';
-import { SERVICE_EE, SERVICE_GN } from '../../../utils/services';
+} from '@/components';
+import { Screen } from '@/components/Screen';
+import { InvoicePlaceholder } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { metrics, textStyles } from '@/theme';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
 import { FilterOption } from './components/FilterOption';
 import { FilterCategory } from './filters';
 import type { InvoicesScreenState } from './useInvoicesScreen';

@@ -1,4 +1,4 @@
-import type { ConsumptionPoint, Invoice } from '../../../api/types';
+import type { ConsumptionPoint, Invoice } from '@/api/types';
 import { filterInvoices, pointOptions, serviceOptions } from './filters';
 
 const ALL = 'Toate';

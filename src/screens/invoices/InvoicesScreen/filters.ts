@@ -1,5 +1,5 @@
-import type { ConsumptionPoint, Invoice } from '../../../api/types';
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../utils/services';
+import type { ConsumptionPoint, Invoice } from '@/api/types';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 
 /** Which chooser a filter option row belongs to. */
 export enum FilterCategory {

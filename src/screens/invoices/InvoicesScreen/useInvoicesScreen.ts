@@ -1,21 +1,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { ConsumptionPoint, Invoice } from '../../../api/types';
-import { useTranslations } from '../../../localization';
-import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
-import { useConnected } from '../../../platform/connectivity';
-import { useAppSelector } from '../../../store/hooks';
-import {
-  getInvoices,
-  getInvoicesState,
-  getUnpaidInvoices,
-} from '../../../store/invoices/selectors';
-import {
-  getConsumptionPointsEE,
-  getConsumptionPointsGN,
-} from '../../../store/selfReadingInfo/selectors';
-import { SERVICE_EE } from '../../../utils/services';
+import type { ConsumptionPoint, Invoice } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { useConnected } from '@/platform/connectivity';
+import { useAppSelector } from '@/store/hooks';
+import { getInvoices, getInvoicesState, getUnpaidInvoices } from '@/store/invoices/selectors';
+import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
+import { SERVICE_EE } from '@/utils/services';
 import { filterInvoices, pointOptions, serviceOptions, type PointChoice } from './filters';
 
 type Navigation = NativeStackNavigationProp<InvoicesStackParamList, AppRoute.Invoices>;

@@ -4,27 +4,27 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Invoice } from '../../../api/types';
-import { LocalizationProvider } from '../../../localization';
-import { InvoicesStack } from '../../../navigation/InvoicesStack';
-import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setInvoices, setInvoicesDetails } from '../../../store/invoices/slice';
-import { setCurrentSelectedAccountId } from '../../../store/user/slice';
+import type { Invoice } from '@/api/types';
+import { LocalizationProvider } from '@/localization';
+import { InvoicesStack } from '@/navigation/InvoicesStack';
+import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setInvoices, setInvoicesDetails } from '@/store/invoices/slice';
+import { setCurrentSelectedAccountId } from '@/store/user/slice';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
 
 const mockStarts: unknown[][] = [];
 let mockAnswer: () => Promise<string> = async () => 'https://pay.example/page/1';
-jest.mock('../../../api/payment', () => ({
+jest.mock('@/api/payment', () => ({
   fetchPaymentUrl: (...args: unknown[]) => {
     mockStarts.push(args);
     return mockAnswer();
   },
 }));
 const mockFetchedInvoices: unknown[] = [];
-jest.mock('../../../store/invoices/thunks', () => ({
+jest.mock('@/store/invoices/thunks', () => ({
   fetchInvoices: (partnerId: unknown) => () => {
     mockFetchedInvoices.push(partnerId);
     return Promise.resolve();
@@ -32,7 +32,7 @@ jest.mock('../../../store/invoices/thunks', () => ({
   fetchInvoiceDetails: () => () => Promise.resolve(),
 }));
 let mockPost: (data: string) => void = () => undefined;
-jest.mock('../../../platform/webView', () => ({
+jest.mock('@/platform/webView', () => ({
   WebView: ({ url, onMessage }: { url: string; onMessage: (data: string) => void }) => {
     mockPost = onMessage;
     const { Text: MockText } = jest.requireActual('react-native');

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import type { AppRoute, InvoicesStackParamList } from '../../../navigation/routes';
-import { WebView } from '../../../platform/webView';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import type { AppRoute, InvoicesStackParamList } from '@/navigation/routes';
+import { WebView } from '@/platform/webView';
 import { usePaymentProviderScreen } from './usePaymentProviderScreen';
 
 type Props = NativeStackScreenProps<InvoicesStackParamList, AppRoute.PaymentProvider>;

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
-import { useAppDispatch } from '../../../store/hooks';
-import { startPayment } from '../../../store/invoices/paymentThunks';
-import { clearInvoiceDetails } from '../../../store/invoices/slice';
+import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { startPayment } from '@/store/invoices/paymentThunks';
+import { clearInvoiceDetails } from '@/store/invoices/slice';
 
 type Navigation = NativeStackNavigationProp<InvoicesStackParamList, AppRoute.PaymentProvider>;
 type Params = InvoicesStackParamList[AppRoute.PaymentProvider];

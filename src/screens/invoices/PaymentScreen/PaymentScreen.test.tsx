@@ -3,21 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Invoice } from '../../../api/types';
-import { SnackbarHost } from '../../../components/SnackbarHost';
-import { LocalizationProvider } from '../../../localization';
-import { InvoicesStack } from '../../../navigation/InvoicesStack';
-import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
-import { setInvoices } from '../../../store/invoices/slice';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
+import type { Invoice } from '@/api/types';
+import { SnackbarHost } from '@/components/SnackbarHost';
+import { LocalizationProvider } from '@/localization';
+import { InvoicesStack } from '@/navigation/InvoicesStack';
+import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
+import { setInvoices } from '@/store/invoices/slice';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
 
 // The provider screen opened on top starts nothing here.
-jest.mock('../../../store/invoices/paymentThunks', () => ({
+jest.mock('@/store/invoices/paymentThunks', () => ({
   startPayment: () => () => new Promise(() => undefined),
 }));
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRoute, InvoicesStackParamList } from '../../../navigation/routes';
+import type { AppRoute, InvoicesStackParamList } from '@/navigation/routes';
 import { PaymentScreenView } from './PaymentScreenView';
 import { usePaymentScreen } from './usePaymentScreen';
 

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PrimaryButton, Separator, UnpaidInvoiceRow } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { AppConfig } from '../../../config';
-import { formatText, useTranslations } from '../../../localization';
+import { PrimaryButton, Separator, UnpaidInvoiceRow } from '@/components';
+import { Screen } from '@/components/Screen';
+import { AppConfig } from '@/config';
+import { formatText, useTranslations } from '@/localization';
 import {
   colors,
   containerStyles,
@@ -13,10 +13,10 @@ import {
   layoutStyles,
   metrics,
   textStyles,
-} from '../../../theme';
+} from '@/theme';
 import type { PaymentScreenState } from './usePaymentScreen';
 
-const PAYMENT_LOGO = require('../../../Assets/png/EuPlatesc.png');
+const PAYMENT_LOGO = require('@/Assets/png/EuPlatesc.png');
 
 export function PaymentScreenView({
   invoices,

@@ -2,12 +2,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { sumOfSold, twoDecimals } from '../../../components/UnpaidInvoicesModal/selectionTotal';
-import { useTranslations } from '../../../localization';
-import { AppRoute, type InvoicesStackParamList } from '../../../navigation/routes';
-import { useAppSelector } from '../../../store/hooks';
-import { invoicesToPay } from '../../../store/invoices/selectors';
-import { colors, showMessage } from '../../../theme';
+import { sumOfSold, twoDecimals } from '@/components/UnpaidInvoicesModal/selectionTotal';
+import { useTranslations } from '@/localization';
+import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+import { invoicesToPay } from '@/store/invoices/selectors';
+import { colors, showMessage } from '@/theme';
 import { parseAmount } from './parseAmount';
 
 type Navigation = NativeStackNavigationProp<InvoicesStackParamList, AppRoute.Payment>;

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { AppRoute, InvoicesStackParamList } from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { fetchInvoices } from '../../../store/invoices/thunks';
-import { getCurrentSelectedAccountId } from '../../../store/user/selectors';
+import type { AppRoute, InvoicesStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchInvoices } from '@/store/invoices/thunks';
+import { getCurrentSelectedAccountId } from '@/store/user/selectors';
 import { PaymentSuccessScreenView } from './PaymentSuccessScreenView';
 
 type Props = NativeStackScreenProps<InvoicesStackParamList, AppRoute.PaymentSuccess>;

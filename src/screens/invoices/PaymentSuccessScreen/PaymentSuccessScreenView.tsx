@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { GreenCheckMark } from '../../../components/icons';
-import { useTranslations } from '../../../localization';
+import { PrimaryButton } from '@/components';
+import { Screen } from '@/components/Screen';
+import { GreenCheckMark } from '@/components/icons';
+import { useTranslations } from '@/localization';
 import {
   colors,
   containerStyles,
@@ -12,7 +12,7 @@ import {
   layoutStyles,
   metrics,
   textStyles,
-} from '../../../theme';
+} from '@/theme';
 
 export type PaymentSuccessScreenViewProps = {
   amount: number;

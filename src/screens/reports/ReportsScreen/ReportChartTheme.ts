@@ -1,4 +1,4 @@
-import { fonts } from '../../../theme';
+import { fonts } from '@/theme';
 
 const GREY = '#8B8885';
 

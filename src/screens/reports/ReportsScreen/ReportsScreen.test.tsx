@@ -3,21 +3,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Rect } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import type { ConsumptionPoint, Invoice, QuantityRow } from '../../../api/types';
-import { LocalizationProvider } from '../../../localization';
-import { createAppStore } from '../../../store';
-import { setInvoices } from '../../../store/invoices/slice';
+import type { ConsumptionPoint, Invoice, QuantityRow } from '@/api/types';
+import { LocalizationProvider } from '@/localization';
+import { createAppStore } from '@/store';
+import { setInvoices } from '@/store/invoices/slice';
 import {
   setConsumptionPointsEE,
   setConsumptionPointsGN,
   setConsumptionPointsStatus,
-} from '../../../store/selfReadingInfo/slice';
-import { setCurrentSelectedAccountId } from '../../../store/user/slice';
+} from '@/store/selfReadingInfo/slice';
+import { setCurrentSelectedAccountId } from '@/store/user/slice';
 import { ReportsScreen } from './index';
 
 let mockConnected: boolean | null = true;
 const mockConnectivityListeners = new Set<() => void>();
-jest.mock('../../../platform/connectivity', () => {
+jest.mock('@/platform/connectivity', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const subscribe = (listener: () => void) => {
     mockConnectivityListeners.add(listener);
@@ -33,7 +33,7 @@ type Request = {
   resolve: (rows: QuantityRow[] | undefined) => void;
 };
 const mockRequests: Request[] = [];
-jest.mock('../../../store/statistics/thunks', () => ({
+jest.mock('@/store/statistics/thunks', () => ({
   fetchMonthQuantities: (partnerId: unknown, locationId: unknown, branch: string) => () =>
     new Promise((resolve) => {
       mockRequests.push({

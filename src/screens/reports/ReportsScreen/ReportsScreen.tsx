@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { ReportsScreenView } from './ReportsScreenView';
 import { useReportsScreen } from './useReportsScreen';
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PickerField } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { metrics, textStyles } from '../../../theme';
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../utils/services';
+import { PickerField } from '@/components';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { metrics, textStyles } from '@/theme';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 import { PointChooser } from './components/PointChooser';
 import { ReportDetails } from './components/ReportDetails';
 import { TabView, type TabItem } from './components/TabView';

@@ -1,5 +1,5 @@
-import { translations } from '../../../localization';
-import { MONTH_LABELS } from '../../../utils/statistics';
+import { translations } from '@/localization';
+import { MONTH_LABELS } from '@/utils/statistics';
 import { chartMonthDescriptions } from './chartDescription';
 
 const series = (values: number[]) => MONTH_LABELS.map((x, i) => ({ x, y: values[i] ?? 0 }));

@@ -1,7 +1,7 @@
-import type { Translations } from '../../../localization';
-import { MONTH_NAMES } from '../../../utils/dates';
-import { formatNumber } from '../../../utils/numbers';
-import type { ChartPoint } from '../../../utils/statistics';
+import type { Translations } from '@/localization';
+import { MONTH_NAMES } from '@/utils/dates';
+import { formatNumber } from '@/utils/numbers';
+import type { ChartPoint } from '@/utils/statistics';
 
 type Years = { currentYear: number; previousYear: number };
 

@@ -1,5 +1,5 @@
-import { colors } from '../../../theme';
-import { SERVICE_EE, type ServiceType } from '../../../utils/services';
+import { colors } from '@/theme';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
 
 export enum ReportCategory {
   ENERGY = 'energy_report',

@@ -1,4 +1,4 @@
-import { MONTH_LABELS } from '../../../utils/statistics';
+import { MONTH_LABELS } from '@/utils/statistics';
 import {
   BAR_WIDTH,
   CHART_PADDING,

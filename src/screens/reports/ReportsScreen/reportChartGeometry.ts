@@ -1,6 +1,6 @@
 import { scaleLinear, scalePoint } from 'd3-scale';
 
-import type { ChartPoint } from '../../../utils/statistics';
+import type { ChartPoint } from '@/utils/statistics';
 import { ReportChartTheme } from './ReportChartTheme';
 
 /** Room for the value labels on the left and the month labels below the plot. */

@@ -1,5 +1,5 @@
-import type { Invoice } from '../../../api/types';
-import { SERVICE_EE, SERVICE_GN } from '../../../utils/services';
+import type { Invoice } from '@/api/types';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
 import {
   emptyReportFigures,
   invoiceValuesForPoint,

@@ -1,6 +1,6 @@
-import type { Invoice, QuantityRow as ServerQuantityRow } from '../../../api/types';
-import { getCurrentYear, getYear } from '../../../utils/dates';
-import type { ServiceType } from '../../../utils/services';
+import type { Invoice, QuantityRow as ServerQuantityRow } from '@/api/types';
+import { getCurrentYear, getYear } from '@/utils/dates';
+import type { ServiceType } from '@/utils/services';
 import {
   getAverageForInvoices,
   getAverageInYears,
@@ -10,7 +10,7 @@ import {
   type ChartPoint,
   type InvoiceValue,
   type QuantityRow,
-} from '../../../utils/statistics';
+} from '@/utils/statistics';
 
 export type ReportAverages = {
   monthlyConsumption: number;

@@ -1,5 +1,5 @@
-import type { ConsumptionPoint } from '../../../api/types';
-import { SERVICE_EE, SERVICE_GN } from '../../../utils/services';
+import type { ConsumptionPoint } from '@/api/types';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
 import {
   chooseService,
   initialReportsState,

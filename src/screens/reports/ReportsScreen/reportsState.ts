@@ -1,5 +1,5 @@
-import type { ConsumptionPoint, QuantityRow } from '../../../api/types';
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../utils/services';
+import type { ConsumptionPoint, QuantityRow } from '@/api/types';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 
 /** The point a report is shown for, as the screen keeps it. */
 export type ReportPoint = {

@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
 
-import { useConnected } from '../../../platform/connectivity';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getInvoices } from '../../../store/invoices/selectors';
-import {
-  getConsumptionPointsEE,
-  getConsumptionPointsGN,
-} from '../../../store/selfReadingInfo/selectors';
-import { fetchMonthQuantities } from '../../../store/statistics/thunks';
-import { getCurrentSelectedAccountId } from '../../../store/user/selectors';
-import { SERVICE_GN, type ServiceType } from '../../../utils/services';
+import { useConnected } from '@/platform/connectivity';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getInvoices } from '@/store/invoices/selectors';
+import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
+import { fetchMonthQuantities } from '@/store/statistics/thunks';
+import { getCurrentSelectedAccountId } from '@/store/user/selectors';
+import { SERVICE_GN, type ServiceType } from '@/utils/services';
 import {
   emptyReportFigures,
   invoiceValuesForPoint,

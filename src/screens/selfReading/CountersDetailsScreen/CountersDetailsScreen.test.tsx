@@ -6,26 +6,26 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import type { PastReading } from '../../../api/types';
-import { AppRoute, type SelfReadingStackParamList } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
+import type { PastReading } from '@/api/types';
+import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
+import { createAppStore } from '@/store';
 import {
   setConsumptionPointsEE,
   setConsumptionPointsGN,
   setCountersEE,
   setCountersGN,
   setLoading,
-} from '../../../store/selfReadingInfo/slice';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
-import { renderSelfReadingStack } from '../../../test/renderSelfReadingStack';
+} from '@/store/selfReadingInfo/slice';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
+import { renderSelfReadingStack } from '@/test/renderSelfReadingStack';
 import {
   countersEE,
   countersGN,
   historyEE101,
   pointsEE,
   pointsGN,
-} from '../../../test/selfReadingFixtures';
+} from '@/test/selfReadingFixtures';
 
 // The first draw of the stack loads most of the app's modules, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -37,7 +37,7 @@ type Sent = [number | null, number | null, string];
 const mockSent: Sent[] = [];
 const mockHistoryLoads: string[] = [];
 let mockAnswer: () => Promise<unknown> = () => Promise.resolve({ Result: { IdAutocitire: 1 } });
-jest.mock('../../../api/selfReading', () => ({
+jest.mock('@/api/selfReading', () => ({
   // The meters as the store already holds them (the tab below reloads them on start).
   getCountersInfoForPointEE: () =>
     Promise.resolve({ Result: { CountersInfo: mockMeterList('EE') } }),

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRoute, SelfReadingStackParamList } from '../../../navigation/routes';
+import type { AppRoute, SelfReadingStackParamList } from '@/navigation/routes';
 import { CountersDetailsScreenView } from './CountersDetailsScreenView';
 import { useCountersDetailsScreen } from './useCountersDetailsScreen';
 

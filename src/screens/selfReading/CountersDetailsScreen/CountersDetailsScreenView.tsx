@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Counter, PastReading } from '../../../api/types';
-import { BottomModal, Loader, Separator } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { colors, containerStyles, metrics, textStyles } from '../../../theme';
-import type { ServiceType } from '../../../utils/services';
+import type { Counter, PastReading } from '@/api/types';
+import { BottomModal, Loader, Separator } from '@/components';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, metrics, textStyles } from '@/theme';
+import type { ServiceType } from '@/utils/services';
 import { CounterCard } from './components/CounterCard';
 import { CounterHistoryDetails } from './components/CounterHistoryDetails';
 import { HistoryCounterCard } from './components/HistoryCounterCard';

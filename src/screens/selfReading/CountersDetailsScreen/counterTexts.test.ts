@@ -1,6 +1,6 @@
-import type { Counter, PastReading } from '../../../api/types';
-import { translations } from '../../../localization';
-import { countersEE, countersGN, historyGN201 } from '../../../test/selfReadingFixtures';
+import type { Counter, PastReading } from '@/api/types';
+import { translations } from '@/localization';
+import { countersEE, countersGN, historyGN201 } from '@/test/selfReadingFixtures';
 import {
   counterCardTexts,
   currentCounters,

@@ -1,8 +1,8 @@
-import type { ConsumptionPoint, Counter, PastReading, Scalar, ServerId } from '../../../api/types';
-import type { Translations } from '../../../localization';
-import { getDate } from '../../../utils/dates';
-import { formatIndex, numberFromString } from '../../../utils/numbers';
-import { SERVICE_EE, type ServiceType } from '../../../utils/services';
+import type { ConsumptionPoint, Counter, PastReading, Scalar, ServerId } from '@/api/types';
+import type { Translations } from '@/localization';
+import { getDate } from '@/utils/dates';
+import { formatIndex, numberFromString } from '@/utils/numbers';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import { readingScalar } from './pastReadingFields';
 import { selfReadingIntervalForHistory } from './selfReadingInterval';
 

@@ -1,4 +1,4 @@
-import type { Counter } from '../../../api/types';
+import type { Counter } from '@/api/types';
 import { isValidIndex } from './indexValidation';
 
 const meterEE = (initial: string): Counter => ({

@@ -1,6 +1,6 @@
-import type { Counter } from '../../../api/types';
-import { leadingInteger } from '../../../store/selfReadingInfo/thunks';
-import { numberFromString } from '../../../utils/numbers';
+import type { Counter } from '@/api/types';
+import { leadingInteger } from '@/store/selfReadingInfo/thunks';
+import { numberFromString } from '@/utils/numbers';
 
 /**
  * A typed index is taken when it is not empty, has no "-", and the integer it starts with (the

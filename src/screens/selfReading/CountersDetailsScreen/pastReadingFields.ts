@@ -1,4 +1,4 @@
-import type { PastReading, Scalar } from '../../../api/types';
+import type { PastReading, Scalar } from '@/api/types';
 
 // Past readings are kept as received and only their grouping fields are checked on arrival, so
 // the fields shown here are read defensively: anything but a text or a finite number is absent.

@@ -1,5 +1,5 @@
-import type { PastReading } from '../../../api/types';
-import { getDate } from '../../../utils/dates';
+import type { PastReading } from '@/api/types';
+import { getDate } from '@/utils/dates';
 import { readingText } from './pastReadingFields';
 
 /** "start - end" of a reading's period: the electricity dates when it has them, else the gas ones. */

@@ -2,23 +2,23 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Counter, PastReading } from '../../../api/types';
-import { useTranslations } from '../../../localization';
-import type { AppRoute, SelfReadingStackParamList } from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { Counter, PastReading } from '@/api/types';
+import { useTranslations } from '@/localization';
+import type { AppRoute, SelfReadingStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getConsumptionPointsEE,
   getConsumptionPointsGN,
   getCountersEE,
   getCountersGN,
   getIndexSent,
-} from '../../../store/selfReadingInfo/selectors';
-import { setIndexSent } from '../../../store/selfReadingInfo/slice';
-import { sendSelfReadingIndex } from '../../../store/selfReadingInfo/thunks';
-import { setSendSelfReadingIndexErrCode } from '../../../store/ui/thunks';
-import { colors, showMessage } from '../../../theme';
-import { formatIndex } from '../../../utils/numbers';
-import { SERVICE_EE } from '../../../utils/services';
+} from '@/store/selfReadingInfo/selectors';
+import { setIndexSent } from '@/store/selfReadingInfo/slice';
+import { sendSelfReadingIndex } from '@/store/selfReadingInfo/thunks';
+import { setSendSelfReadingIndexErrCode } from '@/store/ui/thunks';
+import { colors, showMessage } from '@/theme';
+import { formatIndex } from '@/utils/numbers';
+import { SERVICE_EE } from '@/utils/services';
 import { currentCounters, headerLine, initialEnteredIndex, pointName } from './counterTexts';
 import { isValidIndex } from './indexValidation';
 

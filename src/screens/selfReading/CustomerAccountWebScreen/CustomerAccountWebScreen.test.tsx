@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config';
-import { AppRoute } from '../../../navigation/routes';
-import { renderSelfReadingStack } from '../../../test/renderSelfReadingStack';
+import { AppConfig } from '@/config';
+import { AppRoute } from '@/navigation/routes';
+import { renderSelfReadingStack } from '@/test/renderSelfReadingStack';
 
 // The first draw of the stack loads most of the app's modules, slow on a busy machine.
 jest.setTimeout(20_000);

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../config';
-import { useTranslations } from '../../../localization';
+import { AppConfig } from '@/config';
+import { useTranslations } from '@/localization';
 import { CustomerAccountWebScreenView } from './CustomerAccountWebScreenView';
 
 /** Container: the page address is a build setting. */

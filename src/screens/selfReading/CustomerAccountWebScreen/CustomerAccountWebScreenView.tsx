@@ -1,5 +1,5 @@
-import { Screen } from '../../../components/Screen';
-import { WebView } from '../../../platform/webView';
+import { Screen } from '@/components/Screen';
+import { WebView } from '@/platform/webView';
 
 export type CustomerAccountWebScreenViewProps = {
   /** The customer-account login page; empty while the build has no address for it. */

@@ -6,16 +6,16 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import type { ServerId } from '../../../api/types';
-import { AppRoute } from '../../../navigation/routes';
-import { createAppStore } from '../../../store';
+import type { ServerId } from '@/api/types';
+import { AppRoute } from '@/navigation/routes';
+import { createAppStore } from '@/store';
 import {
   setConsumptionPointsEE,
   setConsumptionPointsGN,
   setConsumptionPointsStatus,
   setLoading,
   setSelfReadingInfo,
-} from '../../../store/selfReadingInfo/slice';
+} from '@/store/selfReadingInfo/slice';
 import {
   FIXTURE_TODAY,
   countersEE,
@@ -23,8 +23,8 @@ import {
   historyEE101,
   pointsEE,
   pointsGN,
-} from '../../../test/selfReadingFixtures';
-import { renderSelfReadingStack } from '../../../test/renderSelfReadingStack';
+} from '@/test/selfReadingFixtures';
+import { renderSelfReadingStack } from '@/test/renderSelfReadingStack';
 
 // The first draw of the stack loads most of the app's modules, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -33,7 +33,7 @@ jest.setTimeout(20_000);
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
     mockConnectivityListeners.add(listener);
     return () => mockConnectivityListeners.delete(listener);
@@ -42,8 +42,8 @@ jest.mock('../../../platform/connectivity', () => ({
 
 // The server's answers; the real thunks and slice store them.
 const mockRequests: string[] = [];
-jest.mock('../../../api/selfReading', () => {
-  const fixtures = jest.requireActual('../../../test/selfReadingFixtures');
+jest.mock('@/api/selfReading', () => {
+  const fixtures = jest.requireActual('@/test/selfReadingFixtures');
   const answer = (path: string, build: (id: ServerId) => unknown) => (id: ServerId) => {
     mockRequests.push(`${path} ${id}`);
     return Promise.resolve({ Result: build(id), StatusCode: 200 });

@@ -1,9 +1,9 @@
-import type { ServerId } from '../../../api/types';
-import type { Translations } from '../../../localization';
-import type { AppRoute, SelfReadingStackParamList } from '../../../navigation/routes';
-import type { HistoryEntry } from '../../../store/selfReadingInfo/types';
-import { getCurrentMonthName } from '../../../utils/dates';
-import type { ServiceType } from '../../../utils/services';
+import type { ServerId } from '@/api/types';
+import type { Translations } from '@/localization';
+import type { AppRoute, SelfReadingStackParamList } from '@/navigation/routes';
+import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { getCurrentMonthName } from '@/utils/dates';
+import type { ServiceType } from '@/utils/services';
 
 export type CountersDetailsParams = SelfReadingStackParamList[AppRoute.CountersDetails];
 

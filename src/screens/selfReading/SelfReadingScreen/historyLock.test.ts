@@ -1,4 +1,4 @@
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../utils/services';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 import { isHistoryEntryLocked } from './historyLock';
 
 const openEE = {

@@ -1,7 +1,7 @@
-import type { SelfReadingWindow } from '../../../api/types';
-import type { HistoryEntry } from '../../../store/selfReadingInfo/types';
-import { getMonth, getYear } from '../../../utils/dates';
-import { SERVICE_EE } from '../../../utils/services';
+import type { SelfReadingWindow } from '@/api/types';
+import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { getMonth, getYear } from '@/utils/dates';
+import { SERVICE_EE } from '@/utils/services';
 
 /**
  * A history row stays open for editing only while its service's window is open and the row is

@@ -1,7 +1,7 @@
-import type { ConsumptionPoint, ServerId } from '../../../api/types';
-import type { Translations } from '../../../localization';
-import type { HistoryEntry } from '../../../store/selfReadingInfo/types';
-import { SERVICE_EE } from '../../../utils/services';
+import type { ConsumptionPoint, ServerId } from '@/api/types';
+import type { Translations } from '@/localization';
+import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { SERVICE_EE } from '@/utils/services';
 
 /** Name of the row's point: looked up among the electricity points, then the gas ones (gas wins). */
 export function historyPointName(

@@ -1,11 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ConsumptionPoint } from '../../../api/types';
-import { useTranslations } from '../../../localization';
-import { AppRoute, type SelfReadingStackParamList } from '../../../navigation/routes';
-import { subscribeToConnectivity, type ConnectedFlag } from '../../../platform/connectivity';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { ConsumptionPoint } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
+import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getConsumptionPointsEE,
   getConsumptionPointsGN,
@@ -14,11 +14,11 @@ import {
   getSelfReadingHistory,
   selfReadingEEInfo,
   selfReadingGNInfo,
-} from '../../../store/selfReadingInfo/selectors';
-import { setLoadingCounters } from '../../../store/selfReadingInfo/slice';
-import { fetchCounters, fetchCountersHistory } from '../../../store/selfReadingInfo/thunks';
-import type { HistoryEntry } from '../../../store/selfReadingInfo/types';
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../utils/services';
+} from '@/store/selfReadingInfo/selectors';
+import { setLoadingCounters } from '@/store/selfReadingInfo/slice';
+import { fetchCounters, fetchCountersHistory } from '@/store/selfReadingInfo/thunks';
+import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 import { currentCountersParams, historyRowParams } from './countersDetailsParams';
 import { historyPointName } from './historyRowTexts';
 import { isHistoryEntryLocked } from './historyLock';

@@ -1,4 +1,4 @@
-import { translations } from '../../../localization';
+import { translations } from '@/localization';
 import { selfReadingWindowText } from './windowText';
 
 const window = (startDate: string | undefined, endDate: string | undefined, flag?: string) => ({

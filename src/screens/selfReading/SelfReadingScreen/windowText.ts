@@ -1,5 +1,5 @@
-import type { SelfReadingWindow } from '../../../api/types';
-import type { Translations } from '../../../localization';
+import type { SelfReadingWindow } from '@/api/types';
+import type { Translations } from '@/localization';
 import {
   getCurrentDay,
   getCurrentMonth,
@@ -8,7 +8,7 @@ import {
   getMonth,
   isDueDate,
   toDateTime,
-} from '../../../utils/dates';
+} from '@/utils/dates';
 
 const isReadable = (date: string | undefined): date is string =>
   !!date && !Number.isNaN(toDateTime(date).getTime());

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config';
-import { SupportStack } from '../../../navigation/SupportStack';
-import { createAppStore } from '../../../store';
-import { setCurrentSelectedAccountId } from '../../../store/user/slice';
-import { renderNavigator } from '../../../test/renderNavigator';
+import { AppConfig } from '@/config';
+import { SupportStack } from '@/navigation/SupportStack';
+import { createAppStore } from '@/store';
+import { setCurrentSelectedAccountId } from '@/store/user/slice';
+import { renderNavigator } from '@/test/renderNavigator';
 
 const mockMails: [string, string, string][] = [];
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   openDialer: jest.fn(),
   openMailComposer: (address: string, subject: string, body: string) =>
     mockMails.push([address, subject, body]),

@@ -1,11 +1,11 @@
 import { Fragment, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { BottomModal, PickerField, PrimaryButton, Separator } from '../../../components';
-import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { colors, layoutStyles, metrics, textStyles } from '../../../theme';
+import { BottomModal, PickerField, PrimaryButton, Separator } from '@/components';
+import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { colors, layoutStyles, metrics, textStyles } from '@/theme';
 import { ContactPurposeRow } from './components/ContactPurposeRow';
 import { CONTACT_PURPOSES, type ContactPurpose } from './contactEmail';
 

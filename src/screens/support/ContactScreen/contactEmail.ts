@@ -1,4 +1,4 @@
-import type { PartnerId } from '../../../api/types';
+import type { PartnerId } from '@/api/types';
 
 /** The purposes of the contact form, in the picker's order; each names its translation. */
 export const CONTACT_PURPOSES = ['sesizare', 'complaint', 'information'] as const;

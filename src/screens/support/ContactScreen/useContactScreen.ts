@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { AppConfig } from '../../../config';
-import { useTranslations } from '../../../localization';
-import { openMailComposer } from '../../../platform/linking';
-import { useAppSelector } from '../../../store/hooks';
-import { getCurrentSelectedAccountId } from '../../../store/user/selectors';
+import { AppConfig } from '@/config';
+import { useTranslations } from '@/localization';
+import { openMailComposer } from '@/platform/linking';
+import { useAppSelector } from '@/store/hooks';
+import { getCurrentSelectedAccountId } from '@/store/user/selectors';
 import { contactEmail, type ContactPurpose } from './contactEmail';
 
 export function useContactScreen() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FaqFile } from '../../../api/types';
-import { SupportStack } from '../../../navigation/SupportStack';
-import { colors } from '../../../theme';
-import { dismissMessage } from '../../../theme/messages';
-import { renderNavigator } from '../../../test/renderNavigator';
+import type { FaqFile } from '@/api/types';
+import { SupportStack } from '@/navigation/SupportStack';
+import { colors } from '@/theme';
+import { dismissMessage } from '@/theme/messages';
+import { renderNavigator } from '@/test/renderNavigator';
 
 let mockAnswer: { resolve: (file: FaqFile) => void; reject: (failure: unknown) => void };
 const mockFetchFAQ = jest.fn(
@@ -13,7 +13,7 @@ const mockFetchFAQ = jest.fn(
       mockAnswer = { resolve, reject };
     }),
 );
-jest.mock('../../../api/auth', () => ({ fetchFAQ: () => mockFetchFAQ() }));
+jest.mock('@/api/auth', () => ({ fetchFAQ: () => mockFetchFAQ() }));
 
 const FILE: FaqFile = {
   'Cum plătesc factura?': 'Cu cardul, din aplicație.',

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BottomModal } from '../../../components';
-import { Screen } from '../../../components/Screen';
-import { colors, layoutStyles, metrics, textStyles } from '../../../theme';
+import { BottomModal } from '@/components';
+import { Screen } from '@/components/Screen';
+import { colors, layoutStyles, metrics, textStyles } from '@/theme';
 import { FaqQuestionCard } from './components/FaqQuestionCard';
 import type { FaqPair } from './faqPairs';
 

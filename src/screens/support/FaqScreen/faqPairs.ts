@@ -1,4 +1,4 @@
-import type { FaqFile } from '../../../api/types';
+import type { FaqFile } from '@/api/types';
 
 export type FaqPair = { question: string; answer: string };
 

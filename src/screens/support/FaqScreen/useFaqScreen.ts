@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { fetchFAQ } from '../../../api/auth';
-import { useTranslations } from '../../../localization';
-import { colors, showMessage } from '../../../theme';
+import { fetchFAQ } from '@/api/auth';
+import { useTranslations } from '@/localization';
+import { colors, showMessage } from '@/theme';
 import { EMPTY_PAIR, faqPairs, visibleFaqPairs, type FaqPair } from './faqPairs';
 
 export function useFaqScreen() {

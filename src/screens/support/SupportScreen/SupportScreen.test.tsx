@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../../config';
-import { SupportStack } from '../../../navigation/SupportStack';
-import { AppRoute, type SupportStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../theme';
-import { renderNavigator } from '../../../test/renderNavigator';
+import { AppConfig } from '@/config';
+import { SupportStack } from '@/navigation/SupportStack';
+import { AppRoute, type SupportStackParamList } from '@/navigation/routes';
+import { colors } from '@/theme';
+import { renderNavigator } from '@/test/renderNavigator';
 
 const mockDialled: string[] = [];
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   openDialer: (phone: string) => mockDialled.push(phone),
   openMailComposer: jest.fn(),
 }));
 
 // The FAQ screen opened here loads nothing in these tests.
-jest.mock('../../../api/auth', () => ({ fetchFAQ: () => new Promise(() => undefined) }));
+jest.mock('@/api/auth', () => ({ fetchFAQ: () => new Promise(() => undefined) }));
 
 /** The fill of a button: the frame view around its touchable. */
 function fill(testID: string): unknown {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRoute, SupportStackParamList } from '../../../navigation/routes';
+import type { AppRoute, SupportStackParamList } from '@/navigation/routes';
 import { SupportScreenView } from './SupportScreenView';
 import { useSupportScreen } from './useSupportScreen';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen } from '../../../components/Screen';
-import { useTranslations } from '../../../localization';
-import { metrics, textStyles } from '../../../theme';
+import { Screen } from '@/components/Screen';
+import { useTranslations } from '@/localization';
+import { metrics, textStyles } from '@/theme';
 import { ClientSupportCard } from './components/ClientSupportCard';
 import { FaqCard } from './components/FaqCard';
 

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { AppConfig } from '../../../config';
-import { AppRoute, type SupportStackParamList } from '../../../navigation/routes';
-import { openDialer } from '../../../platform/linking';
+import { AppConfig } from '@/config';
+import { AppRoute, type SupportStackParamList } from '@/navigation/routes';
+import { openDialer } from '@/platform/linking';
 
 type Navigation = NativeStackNavigationProp<SupportStackParamList, AppRoute.Support>;
 

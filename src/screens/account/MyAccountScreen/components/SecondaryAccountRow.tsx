@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PartnerId, SecondaryAccount } from '../../../../api/types';
-import { Separator } from '../../../../components';
-import { BlackArrow, MyAccount } from '../../../../components/icons';
-import { colors, containerStyles, metrics, textStyles } from '../../../../theme';
-import { secondaryAccountLabel } from '../accountDisplayName';
+import type { PartnerId, SecondaryAccount } from '@/api/types';
+import { Separator } from '@/components';
+import { BlackArrow, MyAccount } from '@/components/icons';
+import { colors, containerStyles, metrics, textStyles } from '@/theme';
+import { secondaryAccountLabel } from '@/screens/account/MyAccountScreen/accountDisplayName';
 
 export type SecondaryAccountRowProps = {
   account: SecondaryAccount;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslations } from '../../../../localization';
-import { colors, fonts, layoutStyles, metrics, textStyles } from '../../../../theme';
+import { useTranslations } from '@/localization';
+import { colors, fonts, layoutStyles, metrics, textStyles } from '@/theme';
 
 const CODE_FONT_SIZE = 50;
 

@@ -9,11 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { ConsumptionPoint } from '../../../../api/types';
-import { ConsumptionPointRow, Separator } from '../../../../components';
-import { useTranslations } from '../../../../localization';
-import { colors, containerStyles, metrics, textStyles } from '../../../../theme';
-import { SERVICE_EE, SERVICE_GN, type ServiceType } from '../../../../utils/services';
+import type { ConsumptionPoint } from '@/api/types';
+import { ConsumptionPointRow, Separator } from '@/components';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, metrics, textStyles } from '@/theme';
+import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 
 export type ConsumptionPointsCardProps = {
   consumptionPointsEE: ConsumptionPoint[];

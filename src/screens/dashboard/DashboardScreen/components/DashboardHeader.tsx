@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandLogo, MyAccount } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { colors, fonts, fontSizes, metrics } from '../../../../theme';
+import { BrandLogo, MyAccount } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { colors, fonts, fontSizes, metrics } from '@/theme';
 
 /** The brand logo and the way to the account screen. */
 export const DashboardHeader = memo(function DashboardHeader({

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes, metrics } from '../../../../theme';
+import { colors, fonts, fontSizes, metrics } from '@/theme';
 
 export type DashboardStripProps = {
   text: string;

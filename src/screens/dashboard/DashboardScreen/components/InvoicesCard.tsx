@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Invoice } from '../../../../api/types';
-import { InfoCard, InvoiceRow } from '../../../../components';
-import { InvoicePlaceholder } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { containerStyles, layoutStyles, metrics } from '../../../../theme';
+import type { Invoice } from '@/api/types';
+import { InfoCard, InvoiceRow } from '@/components';
+import { InvoicePlaceholder } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { containerStyles, layoutStyles, metrics } from '@/theme';
 
 export type InvoicesCardProps = {
   loading: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../../components/Glyph';
-import { colors, metrics, textStyles } from '../../../../theme';
+import { Glyph } from '@/components/Glyph';
+import { colors, metrics, textStyles } from '@/theme';
 
 export type LabelValueRowProps = {
   label: string;

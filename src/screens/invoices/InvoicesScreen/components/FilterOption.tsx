@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConsumptionPoint } from '../../../../api/types';
-import { ConsumptionPointRow, Glyph } from '../../../../components';
-import { Energy, Gaz } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { colors, fonts, fontSizes, metrics } from '../../../../theme';
-import { SERVICE_EE, SERVICE_GN } from '../../../../utils/services';
-import { FilterCategory } from '../filters';
+import type { ConsumptionPoint } from '@/api/types';
+import { ConsumptionPointRow, Glyph } from '@/components';
+import { Energy, Gaz } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { colors, fonts, fontSizes, metrics } from '@/theme';
+import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
+import { FilterCategory } from '@/screens/invoices/InvoicesScreen/filters';
 
 export type FilterOptionProps = {
   /** A consumption point (or the "all" entry shaped like one), or a service text. */

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CustomPulse, Wallet } from '../../../../components/icons';
-import { colors, containerStyles, metrics, textStyles } from '../../../../theme';
-import { getCurrentYear } from '../../../../utils/dates';
-import { SERVICE_EE, type ServiceType } from '../../../../utils/services';
+import { CustomPulse, Wallet } from '@/components/icons';
+import { colors, containerStyles, metrics, textStyles } from '@/theme';
+import { getCurrentYear } from '@/utils/dates';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
 
 export type AverageCardProps = {
   serviceType: ServiceType;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslations } from '../../../../localization';
-import { metrics } from '../../../../theme';
-import type { ServiceType } from '../../../../utils/services';
-import { averageText } from '../averageText';
-import type { ReportAverages } from '../reportFigures';
+import { useTranslations } from '@/localization';
+import { metrics } from '@/theme';
+import type { ServiceType } from '@/utils/services';
+import { averageText } from '@/screens/reports/ReportsScreen/averageText';
+import type { ReportAverages } from '@/screens/reports/ReportsScreen/reportFigures';
 import { AverageCard } from './AverageCard';
 
 export type AverageCardsProps = {

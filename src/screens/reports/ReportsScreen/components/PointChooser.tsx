@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { BottomModal, ConsumptionPointRow, Separator } from '../../../../components';
-import type { ConsumptionPoint } from '../../../../api/types';
-import { useTranslations } from '../../../../localization';
-import type { ServiceType } from '../../../../utils/services';
+import { BottomModal, ConsumptionPointRow, Separator } from '@/components';
+import type { ConsumptionPoint } from '@/api/types';
+import { useTranslations } from '@/localization';
+import type { ServiceType } from '@/utils/services';
 
 export type PointChooserProps = {
   visible: boolean;

@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslations } from '../../../../localization';
-import { colors, containerStyles, layoutStyles, metrics, textStyles } from '../../../../theme';
-import { CATEGORY_COLORS, type ReportCategory } from '../reportCategory';
-import type { GraphData } from '../reportFigures';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
+import {
+  CATEGORY_COLORS,
+  type ReportCategory,
+} from '@/screens/reports/ReportsScreen/reportCategory';
+import type { GraphData } from '@/screens/reports/ReportsScreen/reportFigures';
 import { ReportChart } from './ReportChart';
 
 export type ReportCardProps = {

@@ -2,13 +2,17 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { useTranslations } from '../../../../localization';
-import { metrics } from '../../../../theme';
-import type { ChartPoint } from '../../../../utils/statistics';
-import { chartMonthDescriptions } from '../chartDescription';
-import { ReportChartTheme } from '../ReportChartTheme';
-import { chartHeightFor, reportChartGeometry, type BarSeries } from '../reportChartGeometry';
-import type { CategoryColors } from '../reportCategory';
+import { useTranslations } from '@/localization';
+import { metrics } from '@/theme';
+import type { ChartPoint } from '@/utils/statistics';
+import { chartMonthDescriptions } from '@/screens/reports/ReportsScreen/chartDescription';
+import { ReportChartTheme } from '@/screens/reports/ReportsScreen/ReportChartTheme';
+import {
+  chartHeightFor,
+  reportChartGeometry,
+  type BarSeries,
+} from '@/screens/reports/ReportsScreen/reportChartGeometry';
+import type { CategoryColors } from '@/screens/reports/ReportsScreen/reportCategory';
 
 export type ReportChartProps = {
   thisYear: readonly ChartPoint[];

@@ -1,11 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { InfoCard, Loader } from '../../../../components';
-import { useTranslations } from '../../../../localization';
-import { metrics, textStyles } from '../../../../theme';
-import { SERVICE_EE, type ServiceType } from '../../../../utils/services';
-import { categoryOf } from '../reportCategory';
-import type { GraphData, GraphDetails, ReportAverages } from '../reportFigures';
+import { InfoCard, Loader } from '@/components';
+import { useTranslations } from '@/localization';
+import { metrics, textStyles } from '@/theme';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
+import { categoryOf } from '@/screens/reports/ReportsScreen/reportCategory';
+import type {
+  GraphData,
+  GraphDetails,
+  ReportAverages,
+} from '@/screens/reports/ReportsScreen/reportFigures';
 import { AverageCards } from './AverageCards';
 import { ReportCard } from './ReportCard';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, containerStyles, fontSizes, fonts } from '../../../../theme';
+import { colors, containerStyles, fontSizes, fonts } from '@/theme';
 
 export type TabItem<K extends string> = { key: K; title: string };
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Counter } from '../../../../api/types';
-import { BlackArrow, Energy, Gaz, Pen } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { metrics } from '../../../../theme';
-import { SERVICE_EE, type ServiceType } from '../../../../utils/services';
-import { counterCardTexts } from '../counterTexts';
+import type { Counter } from '@/api/types';
+import { BlackArrow, Energy, Gaz, Pen } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { metrics } from '@/theme';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
+import { counterCardTexts } from '@/screens/selfReading/CountersDetailsScreen/counterTexts';
 import { cardStyles as styles } from './cardStyles';
 
 export type CounterCardProps = {

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PastReading } from '../../../../api/types';
-import { Glyph } from '../../../../components/Glyph';
-import { Energy, Gaz } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { colors, fontSizes, fonts, metrics, textStyles } from '../../../../theme';
-import { SERVICE_EE, type ServiceType } from '../../../../utils/services';
-import { historyDetails } from '../counterTexts';
+import type { PastReading } from '@/api/types';
+import { Glyph } from '@/components/Glyph';
+import { Energy, Gaz } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { colors, fontSizes, fonts, metrics, textStyles } from '@/theme';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
+import { historyDetails } from '@/screens/selfReading/CountersDetailsScreen/counterTexts';
 
 export type CounterHistoryDetailsProps = { reading: PastReading; serviceType: ServiceType };
 

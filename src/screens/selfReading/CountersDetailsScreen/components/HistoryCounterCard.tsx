@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { PastReading } from '../../../../api/types';
-import { Energy, Gaz } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { metrics } from '../../../../theme';
-import { SERVICE_EE, type ServiceType } from '../../../../utils/services';
-import { historyCardTexts } from '../counterTexts';
-import { readingText } from '../pastReadingFields';
+import type { PastReading } from '@/api/types';
+import { Energy, Gaz } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { metrics } from '@/theme';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
+import { historyCardTexts } from '@/screens/selfReading/CountersDetailsScreen/counterTexts';
+import { readingText } from '@/screens/selfReading/CountersDetailsScreen/pastReadingFields';
 import { cardStyles as styles } from './cardStyles';
 
 export type HistoryCounterCardProps = {

@@ -1,12 +1,16 @@
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Counter } from '../../../../api/types';
-import { useTranslations } from '../../../../localization';
-import { colors, fontSizes, fonts, metrics, textStyles } from '../../../../theme';
-import { getDate } from '../../../../utils/dates';
-import { formatIndex } from '../../../../utils/numbers';
-import type { ServiceType } from '../../../../utils/services';
-import { COUNTER_TYPE_VALUE, indexTotal, indexesFor } from '../counterTexts';
+import type { Counter } from '@/api/types';
+import { useTranslations } from '@/localization';
+import { colors, fontSizes, fonts, metrics, textStyles } from '@/theme';
+import { getDate } from '@/utils/dates';
+import { formatIndex } from '@/utils/numbers';
+import type { ServiceType } from '@/utils/services';
+import {
+  COUNTER_TYPE_VALUE,
+  indexTotal,
+  indexesFor,
+} from '@/screens/selfReading/CountersDetailsScreen/counterTexts';
 
 export type IndexInputProps = {
   counter: Counter;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, metrics, textStyles } from '../../../../theme';
+import { colors, metrics, textStyles } from '@/theme';
 
 /** The rows of the meter panel, current and past. */
 export const cardStyles = StyleSheet.create({

@@ -1,13 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../../components/Glyph';
-import { Energy, Gaz } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import type { HistoryEntry } from '../../../../store/selfReadingInfo/types';
-import { colors, containerStyles, metrics, textStyles } from '../../../../theme';
-import { SERVICE_GN } from '../../../../utils/services';
-import { historyConsumptionText, historyCountersText } from '../historyRowTexts';
+import { Glyph } from '@/components/Glyph';
+import { Energy, Gaz } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { colors, containerStyles, metrics, textStyles } from '@/theme';
+import { SERVICE_GN } from '@/utils/services';
+import {
+  historyConsumptionText,
+  historyCountersText,
+} from '@/screens/selfReading/SelfReadingScreen/historyRowTexts';
 
 export type SelfReadingHistoryItemProps = {
   selfReadingHistory: HistoryEntry;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PrimaryButton } from '../../../../components';
-import { Energy, Gaz } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { colors, containerStyles, fonts, fontSizes, metrics, textStyles } from '../../../../theme';
+import { PrimaryButton } from '@/components';
+import { Energy, Gaz } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, fonts, fontSizes, metrics, textStyles } from '@/theme';
 
 /** Shown on the button of a closed window; the table has no key for it. */
 export const INACTIVE_BUTTON_TITLE = 'Inactiv';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { metrics, textStyles } from '../../../../theme';
-import type { ContactPurpose } from '../contactEmail';
+import { metrics, textStyles } from '@/theme';
+import type { ContactPurpose } from '@/screens/support/ContactScreen/contactEmail';
 
 export type ContactPurposeRowProps = {
   purpose: ContactPurpose;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { BlackArrow } from '../../../../components/icons';
-import { containerStyles, layoutStyles, metrics, textStyles } from '../../../../theme';
+import { BlackArrow } from '@/components/icons';
+import { containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
 
 const ARROW_SIZE = 15;
 const QUESTION_SHARE = 0.75;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PrimaryButton } from '../../../../components';
-import { ClientSupport } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { colors, containerStyles, layoutStyles, metrics, textStyles } from '../../../../theme';
+import { PrimaryButton } from '@/components';
+import { ClientSupport } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
 
 const ICON_SIZE = 35;
 const BUTTON_HEIGHT = 40;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlackArrow, Faq } from '../../../../components/icons';
-import { useTranslations } from '../../../../localization';
-import { colors, containerStyles, layoutStyles, metrics, textStyles } from '../../../../theme';
+import { BlackArrow, Faq } from '@/components/icons';
+import { useTranslations } from '@/localization';
+import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
 
 const ICON_SIZE = 35;
 const ARROW_SIZE = 15;

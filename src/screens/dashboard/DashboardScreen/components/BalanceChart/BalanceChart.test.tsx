@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '../../../../../localization';
+import { LocalizationProvider } from '@/localization';
 import { BalanceChart } from './BalanceChart';
 
 const DATA = [

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { useTranslations } from '../../../../../localization';
-import { colors, fonts, fontSizes } from '../../../../../theme';
-import { getCurrentMonth, getCurrentYear, MONTH_NAMES } from '../../../../../utils/dates';
-import { formatNumber } from '../../../../../utils/numbers';
+import { useTranslations } from '@/localization';
+import { colors, fonts, fontSizes } from '@/theme';
+import { getCurrentMonth, getCurrentYear, MONTH_NAMES } from '@/utils/dates';
+import { formatNumber } from '@/utils/numbers';
 import {
   BALANCE_CHART_FRAME,
   balanceChartGeometry,

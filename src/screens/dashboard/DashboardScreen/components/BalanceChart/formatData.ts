@@ -1,5 +1,5 @@
-import { getMonth } from '../../../../../utils/dates';
-import { numberFromString } from '../../../../../utils/numbers';
+import { getMonth } from '@/utils/dates';
+import { numberFromString } from '@/utils/numbers';
 
 /** One invoice of the chart: its issue date and its amount with VAT, as the server writes them. */
 export type BalancePair = { date: string; sold: string | number | null | undefined };
