@@ -5,6 +5,7 @@ import { endSession } from '@/api/sessionEvents';
 import { deleteTokens } from '@/api/tokens';
 import { persistEngine } from '@/platform/deviceStorage';
 import { invoicesReducer } from './invoices/slice';
+import { offlineReducer } from './offline/slice';
 import { USER_PERSIST_KEY, USER_STORAGE_ITEM, userPersistStorage } from './persistUser';
 import { reconcileRestoredUser } from './restoredUser';
 import { RootActionTypes } from './rootActions';
@@ -26,6 +27,7 @@ const appReducer = combineReducers({
   invoices: invoicesReducer,
   ui: uiReducer,
   selfReadingInfo: selfReadingInfoReducer,
+  offline: offlineReducer,
 });
 
 export type AppState = ReturnType<typeof appReducer>;

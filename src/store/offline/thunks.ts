@@ -1,0 +1,279 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { currentSession, isCurrentSession } from '@/api/sessionEvents';
+import type { Counter, QuantityRow, ServerId } from '@/api/types';
+import type { AppThunk, RootState } from '@/store/index';
+import { setInvoices } from '@/store/invoices/slice';
+import {
+  setConsumptionPointsEE,
+  setConsumptionPointsGN,
+  setCountersEE,
+  setCountersGN,
+  setCountersHistoryEE,
+  setCountersHistoryGN,
+  setSelfReadingInfo,
+} from '@/store/selfReadingInfo/slice';
+import { sessionDispatch } from '@/store/sessionDispatch';
+import { setClientCode, setSecondaryAccounts } from '@/store/user/slice';
+import type { ServiceType } from '@/utils/services';
+import {
+  keepIndex,
+  liveKeptIndexes,
+  withoutKeptIndex,
+  type KeptIndex,
+  type KeptIndexMeter,
+  type ReadingFacts,
+} from './keptIndexes';
+import { keptIndexStore, snapshotStore } from './offlineStorage';
+import {
+  accountPart,
+  loginPart,
+  quantitiesKey,
+  quantitiesPart,
+  sameOwner,
+  withAccountPart,
+  withLoginPart,
+  withQuantities,
+  type AccountPartName,
+  type AccountParts,
+  type LoginPartName,
+  type LoginParts,
+  type SnapshotOwner,
+} from './snapshot';
+import { partLoaded, partRestored, setKeptIndexes } from './slice';
+
+/** The login the offline copies belong to; none while nobody is logged in. */
+export function snapshotOwnerOf(state: RootState): SnapshotOwner | undefined {
+  const login = state.user.userData?.PartenerId;
+  return state.user.isLogged && login !== undefined ? { login: String(login) } : undefined;
+}
+
+const isSelected = (state: RootState, account: ServerId) =>
+  String(state.user.currentSelectedAccountId) === String(account);
+
+const stillOwnedBy = (state: RootState, owner: SnapshotOwner) => {
+  const now = snapshotOwnerOf(state);
+  return now !== undefined && sameOwner(now, owner);
+};
+
+/** The restored marker of a part of the reports: one per service and point. */
+export const quantitiesPartName = (service: ServiceType, pointId: ServerId) =>
+  `quantities:${quantitiesKey(service, pointId)}`;
+
+// Fresh loads per part since the start: a restore that began before one lands must not draw the
+// older copy over it.
+const freshLoads = new Map<string, number>();
+const freshCount = (part: string) => freshLoads.get(part) ?? 0;
+
+/** A part that has just been loaded replaces its older copy and is no longer drawn from it. */
+function remember(
+  part: string,
+  account: ServerId | undefined,
+  write: (owner: SnapshotOwner, savedAt: number) => Parameters<typeof snapshotStore.update>[1],
+): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const owner = snapshotOwnerOf(state);
+    if (!owner) return;
+    freshLoads.set(part, freshCount(part) + 1);
+    if (account === undefined || isSelected(state, account)) dispatch(partLoaded(part));
+    const ticket = currentSession();
+    void snapshotStore.update(owner, write(owner, Date.now()), () => isCurrentSession(ticket));
+  };
+}
+
+export const rememberAccountPart = <K extends AccountPartName>(
+  account: ServerId,
+  name: K,
+  value: AccountParts[K],
+): AppThunk =>
+  remember(
+    name,
+    account,
+    (_, savedAt) => (file) => withAccountPart(file, account, name, value, savedAt),
+  );
+
+export const rememberLoginPart = <K extends LoginPartName>(
+  name: K,
+  value: LoginParts[K],
+): AppThunk =>
+  remember(name, undefined, (_, savedAt) => (file) => withLoginPart(file, name, value, savedAt));
+
+export const rememberQuantities = (
+  account: ServerId,
+  service: ServiceType,
+  pointId: ServerId,
+  rows: QuantityRow[],
+): AppThunk =>
+  remember(
+    quantitiesPartName(service, pointId),
+    account,
+    (_, savedAt) => (file) =>
+      withQuantities(file, account, quantitiesKey(service, pointId), rows, savedAt),
+  );
+
+const ACCOUNT_SETTERS: { [K in AccountPartName]: (value: AccountParts[K]) => UnknownAction } = {
+  invoices: (invoices) => setInvoices({ invoices }),
+  pointsEE: (points) => setConsumptionPointsEE({ consumptionPointsEE: points }),
+  pointsGN: (points) => setConsumptionPointsGN({ consumptionPointsGN: points }),
+  windows: (windows) => setSelfReadingInfo(windows),
+  countersEE: (counters) => setCountersEE({ counters }),
+  countersGN: (counters) => setCountersGN({ counters }),
+  historyEE: (history) => setCountersHistoryEE({ consumptionPointHistory: history }),
+  historyGN: (history) => setCountersHistoryGN({ consumptionPointHistory: history }),
+};
+
+const LOGIN_SETTERS: { [K in LoginPartName]: (value: LoginParts[K]) => UnknownAction } = {
+  secondaryAccounts: (accounts) => setSecondaryAccounts({ accounts }),
+  clientCode: (code) => setClientCode(code),
+};
+
+type Found = { part: string; savedAt: number; action: UnknownAction };
+
+/**
+ * Draws the snapshot's copy of parts that could not be loaded (no network): into the store,
+ * marked as restored with their load time. Nothing when there is no copy, when the account
+ * shown or the login changed meanwhile, or when a fresh load of the part landed first. True when
+ * every part asked for was drawn from the snapshot.
+ */
+function restore(
+  account: ServerId | undefined,
+  parts: readonly string[],
+  find: (file: Awaited<ReturnType<typeof snapshotStore.read>>) => (Found | undefined)[],
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const owner = snapshotOwnerOf(getState());
+    if (!owner) return false;
+    const send = sessionDispatch(dispatch);
+    const before = new Map(parts.map((part) => [part, freshCount(part)]));
+    const found = find(await snapshotStore.read(owner));
+    const state = getState();
+    if (!stillOwnedBy(state, owner) || (account !== undefined && !isSelected(state, account))) {
+      return false;
+    }
+    let all = found.length > 0;
+    for (const entry of found) {
+      if (!entry || freshCount(entry.part) !== before.get(entry.part)) {
+        all = false;
+        continue;
+      }
+      send(entry.action);
+      send(partRestored({ part: entry.part, savedAt: entry.savedAt }));
+    }
+    return all;
+  };
+}
+
+export const restoreAccountParts = (
+  account: ServerId,
+  names: readonly AccountPartName[],
+): AppThunk<Promise<boolean>> =>
+  restore(account, names, (file) =>
+    names.map(<K extends AccountPartName>(name: K) => {
+      const part = accountPart(file, account, name);
+      if (!part) return undefined;
+      return { part: name, savedAt: part.savedAt, action: ACCOUNT_SETTERS[name](part.value) };
+    }),
+  );
+
+export const restoreLoginPart = (name: LoginPartName): AppThunk<Promise<boolean>> =>
+  restore(undefined, [name], (file) => {
+    const part = loginPart(file, name);
+    if (!part) return [undefined];
+    const action = (LOGIN_SETTERS[name] as (value: unknown) => UnknownAction)(part.value);
+    return [{ part: name, savedAt: part.savedAt, action }];
+  });
+
+/** The reports' quantities of a point from the snapshot, marked as restored; undefined: none. */
+export const restoreQuantities =
+  (
+    account: ServerId,
+    service: ServiceType,
+    pointId: ServerId,
+  ): AppThunk<Promise<QuantityRow[] | undefined>> =>
+  async (dispatch, getState) => {
+    const owner = snapshotOwnerOf(getState());
+    if (!owner) return undefined;
+    const part = quantitiesPart(
+      await snapshotStore.read(owner),
+      account,
+      quantitiesKey(service, pointId),
+    );
+    const state = getState();
+    if (!part || !stillOwnedBy(state, owner) || !isSelected(state, account)) return undefined;
+    sessionDispatch(dispatch)(
+      partRestored({ part: quantitiesPartName(service, pointId), savedAt: part.savedAt }),
+    );
+    return part.value;
+  };
+
+function readingFactsOf(state: RootState, owner: SnapshotOwner): ReadingFacts {
+  const { countersEE, countersGN, consumptionPointHistoryEE, consumptionPointHistoryGN } =
+    state.selfReadingInfo;
+  return {
+    now: new Date(),
+    owner,
+    counters: [...countersEE, ...countersGN],
+    pastReadings: [
+      ...consumptionPointHistoryEE.flatMap((point) => point.counterHistoryEE),
+      ...consumptionPointHistoryGN.flatMap((point) => point.counterHistoryGN),
+    ],
+  };
+}
+
+function storeKeptIndexes(list: KeptIndex[]): AppThunk {
+  return (dispatch) => {
+    const ticket = currentSession();
+    dispatch(setKeptIndexes(list));
+    void keptIndexStore.write(list, () => isCurrentSession(ticket));
+  };
+}
+
+/** Drops the kept indexes that can no longer be sent, by what the app now knows of the meters. */
+export const pruneKeptIndexes = (): AppThunk => (dispatch, getState) => {
+  const state = getState();
+  const owner = snapshotOwnerOf(state);
+  const list = state.offline.keptIndexes;
+  if (!owner || list.length === 0) return;
+  const live = liveKeptIndexes(list, readingFactsOf(state, owner));
+  if (live.length !== list.length) dispatch(storeKeptIndexes(live));
+};
+
+/** The kept indexes from the device, without those that can no longer be sent. */
+export const loadKeptIndexes = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const ticket = currentSession();
+  const list = await keptIndexStore.read();
+  if (!isCurrentSession(ticket)) return;
+  dispatch(setKeptIndexes(list));
+  dispatch(pruneKeptIndexes());
+};
+
+function meterOf(state: RootState, counter: Counter, service: ServiceType) {
+  const owner = snapshotOwnerOf(state);
+  const account = state.user.currentSelectedAccountId;
+  return owner && account !== undefined
+    ? ({ owner, account, service, counter } satisfies KeptIndexMeter)
+    : undefined;
+}
+
+/** Keeps an index typed without a network for the meter of the selected account. */
+export const keepIndexOffline =
+  (counter: Counter, service: ServiceType, index: string): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const meter = meterOf(state, counter, service);
+    if (!meter) return;
+    dispatch(storeKeptIndexes(keepIndex(state.offline.keptIndexes, meter, index, new Date())));
+  };
+
+/** Forgets the meter's kept index: it has been sent, or the customer typed another one. */
+export const forgetKeptIndex =
+  (counter: Counter, service: ServiceType): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const meter = meterOf(state, counter, service);
+    const list = state.offline.keptIndexes;
+    if (!meter) return;
+    const rest = withoutKeptIndex(list, meter);
+    if (rest.length !== list.length) dispatch(storeKeptIndexes(rest));
+  };
