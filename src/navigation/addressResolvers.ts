@@ -9,6 +9,7 @@ import {
   getSelfReadingHistory,
 } from '@/store/selfReadingInfo/selectors';
 import { fetchCountersHistory, fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
+import { present } from '@/utils/present';
 import { SERVICE_EE } from '@/utils/services';
 import { AppRoute } from './routes';
 
@@ -31,8 +32,6 @@ export type AddressResolver = {
   resolve(params: Params, context: ResolveContext): Promise<Params | null>;
   fallback: AppRoute;
 };
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function selectedAccount(state: RootState) {
   const { currentSelectedAccountId, userData } = state.user;

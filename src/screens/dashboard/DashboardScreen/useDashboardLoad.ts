@@ -8,10 +8,9 @@ import { setInvoicesErrorCode, setSelfReadingInfoErrorCode } from '@/store/ui/th
 import { getCurrentSelectedAccountId, getUser } from '@/store/user/selectors';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
 import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
+import { present } from '@/utils/present';
 
 type BlurSource = { addListener(event: 'blur', listener: () => void): () => void };
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * The dashboard's data: the four loads of the selected account, started together on the first

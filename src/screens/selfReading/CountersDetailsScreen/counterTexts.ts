@@ -2,12 +2,10 @@ import type { ConsumptionPoint, Counter, PastReading, Scalar, ServerId } from '@
 import type { Translations } from '@/localization';
 import { getDate } from '@/utils/dates';
 import { formatIndex, numberFromString } from '@/utils/numbers';
+import { present } from '@/utils/present';
 import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import { readingScalar } from './pastReadingFields';
 import { selfReadingIntervalForHistory } from './selfReadingInterval';
-
-const present = (value: Scalar | null | undefined): value is Scalar =>
-  value !== undefined && value !== null && value !== '';
 
 const twoDecimals = (n: number) => n.toFixed(2);
 
