@@ -257,6 +257,7 @@ describe('SelfReadingScreen', () => {
       idConsumptionPoint: 101,
       serviceType: 'EE',
       countersHistory: historyEE101.slice(1, 3),
+      LunaAn: 'Februarie 2025',
       title: 'Autocitire EE - Februarie 2025',
     });
     act(() => ref.goBack());

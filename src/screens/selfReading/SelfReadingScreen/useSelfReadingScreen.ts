@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ConsumptionPoint } from '@/api/types';
 import { useTranslations } from '@/localization';
+import { countersDetailsParams } from '@/navigation/routeParams';
 import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
 import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -19,7 +20,6 @@ import { setLoadingCounters } from '@/store/selfReadingInfo/slice';
 import { fetchCounters, fetchCountersHistory } from '@/store/selfReadingInfo/thunks';
 import type { HistoryEntry } from '@/store/selfReadingInfo/types';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
-import { currentCountersParams, historyRowParams } from './countersDetailsParams';
 import { historyPointName } from './historyRowTexts';
 import { isHistoryEntryLocked } from './historyLock';
 import { selfReadingWindowText } from './windowText';
@@ -130,21 +130,27 @@ export function useSelfReadingScreen(navigation: Navigation) {
       setPickerOpen(false);
       navigation.navigate(
         AppRoute.CountersDetails,
-        currentCountersParams(translations, point.IdPunctConsum, pickerService),
+        countersDetailsParams(point.IdPunctConsum, pickerService),
       );
     },
-    [navigation, pickerService, translations],
+    [navigation, pickerService],
   );
 
   const onPressHistoryRow = useCallback(
     (row: HistoryRowModel) => {
       setPickerOpen(false);
+      // A locked row shows that month's readings; an open one the current meters.
+      const { entry, isLocked } = row;
       navigation.navigate(
         AppRoute.CountersDetails,
-        historyRowParams(translations, row.entry, row.isLocked),
+        countersDetailsParams(
+          entry.idConsumptionPoint,
+          entry.serviceType,
+          isLocked ? entry : undefined,
+        ),
       );
     },
-    [navigation, translations],
+    [navigation],
   );
 
   const pickerPoints = pickerService === SERVICE_EE ? pointsEE : pickerService ? pointsGN : [];
