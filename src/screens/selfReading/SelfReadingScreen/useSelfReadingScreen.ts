@@ -5,7 +5,6 @@ import type { ConsumptionPoint } from '@/api/types';
 import { useTranslations } from '@/localization';
 import { countersDetailsParams } from '@/navigation/routeParams';
 import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
-import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getConsumptionPointsEE,
@@ -19,6 +18,7 @@ import {
 import { setLoadingCounters } from '@/store/selfReadingInfo/slice';
 import { fetchCounters, fetchCountersHistory } from '@/store/selfReadingInfo/thunks';
 import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { useOnReconnect } from '@/screens/shared/useOnReconnect';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 import { historyPointName } from './historyRowTexts';
 import { isHistoryEntryLocked } from './historyLock';
@@ -55,7 +55,6 @@ export function useSelfReadingScreen(navigation: Navigation) {
   const loadingCounters = useAppSelector((state) => state.selfReadingInfo.loadingCounters);
   const pointsStatus = useAppSelector((state) => state.selfReadingInfo.consumptionPointsStatus);
 
-  const [connected, setConnected] = useState<ConnectedFlag>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerService, setPickerService] = useState<ServiceType | ''>('');
 
@@ -76,14 +75,7 @@ export function useSelfReadingScreen(navigation: Navigation) {
     reload();
   }, [pointsStatus, reload]);
 
-  useEffect(
-    () =>
-      subscribeToConnectivity((flag) => {
-        setConnected(flag);
-        if (flag) reload();
-      }),
-    [reload],
-  );
+  const connected = useOnReconnect(reload, { onEveryReport: true });
 
   const cards = useMemo(() => {
     const list: ServiceCardModel[] = [];
