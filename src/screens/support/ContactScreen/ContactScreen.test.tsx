@@ -7,7 +7,7 @@ import { setCurrentSelectedAccountId } from '@/store/user/slice';
 import { renderNavigator } from '@/test/renderNavigator';
 
 const mockMails: [string, string, string][] = [];
-jest.mock('@/platform/linking', () => ({
+jest.mock('@/platform/externalLinks', () => ({
   openDialer: jest.fn(),
   openMailComposer: (address: string, subject: string, body: string) =>
     mockMails.push([address, subject, body]),
