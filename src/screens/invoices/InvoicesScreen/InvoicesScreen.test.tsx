@@ -99,6 +99,8 @@ describe('InvoicesScreen', () => {
     expect(screen.getByTestId('unpaid-invoices-card-total')).toHaveTextContent('30.00 RON');
     expect(screen.getByTestId('invoices-unpaid-card')).toHaveTextContent(/3 Facturi neplătite/);
     expect(screen.getByText('Facturile mele')).toBeTruthy();
+    expect(screen.getByTestId('invoices-point-filter')).toHaveTextContent(/^Loc de consum/);
+    expect(screen.getByTestId('invoices-service-filter')).toHaveTextContent(/^Tip furnizare/);
     expect(pickerValue('point')).toHaveTextContent('Toate');
     expect(pickerValue('service')).toHaveTextContent('Toate');
     expect(shownRows()).toEqual([
