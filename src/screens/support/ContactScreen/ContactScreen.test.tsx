@@ -16,7 +16,7 @@ jest.mock('@/platform/externalLinks', () => ({
 async function openContact(accountId: number = 12345) {
   const store = createAppStore();
   store.dispatch(setCurrentSelectedAccountId(accountId));
-  const rendered = renderNavigator(SupportStack, store);
+  const rendered = renderNavigator(SupportStack, { store });
   fireEvent.press(await screen.findByRole('button', { name: 'Contactează suport' }));
   await screen.findByTestId('contact-screen');
   return rendered;
