@@ -228,6 +228,9 @@ export const ro = {
     item_subtitle: 'Găsește răspunsuri rapide la\nîntrebările și problemele tale.',
     error_faq: 'A apărut o problemă la încărcarea datelor.',
   },
+  invoice_filters: {
+    service_type: 'Tip furnizare',
+  },
   // Screen-reader labels of controls that show no text of their own.
   accessibility: {
     close: 'Închide',

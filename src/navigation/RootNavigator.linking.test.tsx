@@ -1,12 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/localization';
 import { createAppStore } from '@/store';
 import { logout } from '@/store/rootActions';
 import { login } from '@/store/user/slice';
+import { renderWithApp } from '@/test/renderNavigator';
 import { navigationRef } from './navigationRef';
 import { AppRoute } from './routes';
 import { RootNavigator } from './RootNavigator';
@@ -15,17 +13,7 @@ const user = { PartenerId: 5001, UserId: 1 };
 
 function renderRoot(startLink: string | null) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(startLink);
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <RootNavigator />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
+  return renderWithApp(<RootNavigator />).store;
 }
 
 const current = () => navigationRef.getCurrentRoute()?.name;
@@ -63,15 +51,7 @@ describe('RootNavigator with a link', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('orvi://FAQ');
     const store = createAppStore();
     store.dispatch(login({ user }));
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <LocalizationProvider>
-            <RootNavigator />
-          </LocalizationProvider>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    renderWithApp(<RootNavigator />, { store });
     await waitFor(() => expect(current()).toBe(AppRoute.FAQ));
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });

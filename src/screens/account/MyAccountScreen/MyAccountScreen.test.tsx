@@ -1,11 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { PartnerRecord } from '@/api/types';
-import { LocalizationProvider } from '@/localization';
 import { MainStack } from '@/navigation/MainStack';
 import { AppRoute, type MainStackParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store';
@@ -15,6 +12,7 @@ import {
   setNotificationForEE,
   setSecondaryAccounts,
 } from '@/store/user/slice';
+import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 
 jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
 // The dashboard under this screen loads through these; here they do nothing.
@@ -37,27 +35,14 @@ const USER: PartnerRecord = {
   Mobil: '0722000111',
 };
 
-function renderMyAccount(user: PartnerRecord = USER, prepare?: (s: Store) => void) {
+function renderMyAccount(user: PartnerRecord = USER, prepare?: (s: AppStore) => void) {
   const store = createAppStore();
   store.dispatch(login({ user }));
   prepare?.(store);
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <MainStack />
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ref };
+  return renderNavigator<MainStackParamList>(MainStack, { store });
 }
-type Store = ReturnType<typeof createAppStore>;
 
-async function open(ref: ReturnType<typeof createNavigationContainerRef<MainStackParamList>>) {
+async function open(ref: NavigationContainerRefWithCurrent<MainStackParamList>) {
   await screen.findByTestId('dashboard-screen');
   act(() => ref.navigate(AppRoute.MyAccount));
   await screen.findByTestId('my-account-screen');
