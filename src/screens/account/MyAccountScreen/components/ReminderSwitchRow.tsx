@@ -29,8 +29,6 @@ export const ReminderSwitchRow = memo(function ReminderSwitchRow({
       </View>
       <Switch
         accessibilityLabel={label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value === true, disabled: value === undefined }}
         value={value === true}
         disabled={value === undefined}
         onValueChange={(on) => onChange(kind, on)}
