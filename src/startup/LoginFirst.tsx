@@ -5,8 +5,14 @@ import { LocalizationProvider, useTranslations } from '@/localization';
 import { AppFrame } from '@/navigation/AppFrame';
 import { useFonts } from '@/platform/fonts';
 import { handOver, holdPress, replayHeldPress } from '@/platform/pageTakeOver';
+import { GENERIC_ERROR } from '@/api/constants';
+import {
+  LOGIN_ERROR_DELAY_MS,
+  loginErrorMessage,
+} from '@/screens/account/LoginScreen/loginErrorMessage';
 import { LoginScreenView } from '@/screens/account/LoginScreen/LoginScreenView';
-import { showPersistentErrorMessageWithAction } from '@/theme/messages';
+import { colors } from '@/theme/colors';
+import { showMessage, showPersistentErrorMessageWithAction } from '@/theme/messages';
 import { fontAssets } from '@/theme/fonts';
 import { afterFirstFrame, loadWholeApp } from './loadWholeApp';
 
@@ -24,6 +30,7 @@ export function LoginFirst() {
   const { translations } = useTranslations();
   const [App, setApp] = useState<ComponentType | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const [loginFailed, setLoginFailed] = useState(false);
 
   const arrive = useCallback(
     (onFailure: () => void) =>
@@ -37,18 +44,30 @@ export function LoginFirst() {
   // Fetched while the user types; a failure waits for a press to try again.
   useEffect(() => afterFirstFrame(() => void arrive(() => {})), [arrive]);
 
-  const press = useCallback(
-    function pressBeforeArrival(testID: string, busy: boolean) {
-      holdPress(testID);
-      setWaiting(busy);
-      void arrive(() => {
-        setWaiting(false);
+  // Without the app there is no login: a login pressed then fails as one that cannot reach the
+  // server does; the password recovery link says the connection is missing, with a retry.
+  const pressLogin = useCallback(() => {
+    holdPress(SUBMIT);
+    setWaiting(true);
+    void arrive(() => {
+      setWaiting(false);
+      setTimeout(() => {
+        setLoginFailed(true);
+        showMessage(loginErrorMessage(GENERIC_ERROR, translations), colors.ZIZUZOZ);
+      }, LOGIN_ERROR_DELAY_MS);
+    });
+  }, [arrive, translations]);
+
+  const pressForgot = useCallback(
+    function pressForgotBeforeArrival() {
+      holdPress(FORGOT);
+      void arrive(() =>
         showPersistentErrorMessageWithAction(
           translations.no_internet,
-          () => pressBeforeArrival(testID, busy),
+          pressForgotBeforeArrival,
           translations.retry,
-        );
-      });
+        ),
+      );
     },
     [arrive, translations],
   );
@@ -59,24 +78,30 @@ export function LoginFirst() {
       <LocalizationProvider>
         <LightLogin
           waiting={waiting}
-          onLogin={() => press(SUBMIT, true)}
-          onForgotPassword={() => press(FORGOT, false)}
+          failed={loginFailed}
+          onLogin={pressLogin}
+          onForgotPassword={pressForgot}
         />
       </LocalizationProvider>
     </AppFrame>
   );
 }
 
-type LightLoginProps = { waiting: boolean; onLogin: () => void; onForgotPassword: () => void };
+type LightLoginProps = {
+  waiting: boolean;
+  failed: boolean;
+  onLogin: () => void;
+  onForgotPassword: () => void;
+};
 
-function LightLogin({ waiting, onLogin, onForgotPassword }: LightLoginProps) {
+function LightLogin({ waiting, failed, onLogin, onForgotPassword }: LightLoginProps) {
   return (
     // The two frames the login side's stack draws around its screen on the web.
     <View style={styles.fill}>
       <View style={styles.fill}>
         <LoginScreenView
           loading={waiting}
-          isError={false}
+          isError={failed}
           onLogin={onLogin}
           onForgotPassword={onForgotPassword}
         />

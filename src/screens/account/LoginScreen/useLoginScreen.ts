@@ -6,16 +6,16 @@ import { useTranslations } from '@/localization';
 import { notificationManager } from '@/notifications/notificationManager';
 import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
 import { subscribeToConnectivity } from '@/platform/connectivity';
+import { startDashboardLoadsAfterLogin } from '@/store/dashboardLoads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLoginErrorCode } from '@/store/ui/thunks';
 import { setLoading } from '@/store/user/slice';
 import { getLoading } from '@/store/user/selectors';
 import { loginUser } from '@/store/user/thunks';
 import { colors, showMessage } from '@/theme';
-import { loginErrorMessage } from './loginErrorMessage';
+import { LOGIN_ERROR_DELAY_MS, loginErrorMessage } from './loginErrorMessage';
 
-/** Lets the login request finish and the busy overlay end before the message appears. */
-export const LOGIN_ERROR_DELAY_MS = 500;
+export { LOGIN_ERROR_DELAY_MS };
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, AppRoute.Login>;
 
@@ -64,9 +64,12 @@ export function useLoginScreen(navigation: Navigation) {
       void notificationManager.askPermissionFromTap();
       dispatch(setLoginErrorCode(''));
       loginInFlight.current = true;
-      void Promise.resolve(dispatch(loginUser(email, password))).finally(() => {
-        loginInFlight.current = false;
-      });
+      void Promise.resolve(dispatch(loginUser(email, password)))
+        // Before the main side mounts: the dashboard's answers are on their way meanwhile.
+        .then(() => dispatch(startDashboardLoadsAfterLogin()))
+        .finally(() => {
+          loginInFlight.current = false;
+        });
       Keyboard.dismiss();
     },
     [dispatch],
