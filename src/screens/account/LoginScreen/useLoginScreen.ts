@@ -6,7 +6,6 @@ import { useTranslations } from '@/localization';
 import { notificationManager } from '@/notifications/notificationManager';
 import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
 import { subscribeToConnectivity } from '@/platform/connectivity';
-import { startDashboardLoadsAfterLogin } from '@/store/dashboardLoads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLoginErrorCode } from '@/store/ui/thunks';
 import { setLoading } from '@/store/user/slice';
@@ -64,12 +63,9 @@ export function useLoginScreen(navigation: Navigation) {
       void notificationManager.askPermissionFromTap();
       dispatch(setLoginErrorCode(''));
       loginInFlight.current = true;
-      void Promise.resolve(dispatch(loginUser(email, password)))
-        // Before the main side mounts: the dashboard's answers are on their way meanwhile.
-        .then(() => dispatch(startDashboardLoadsAfterLogin()))
-        .finally(() => {
-          loginInFlight.current = false;
-        });
+      void Promise.resolve(dispatch(loginUser(email, password))).finally(() => {
+        loginInFlight.current = false;
+      });
       Keyboard.dismiss();
     },
     [dispatch],

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
-import { startDashboardLoads } from '@/store/dashboardLoads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchInvoices } from '@/store/invoices/thunks';
 import { fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
 import { setInvoicesErrorCode, setSelfReadingInfoErrorCode } from '@/store/ui/thunks';
 import { getCurrentSelectedAccountId, getUser } from '@/store/user/selectors';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
+import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
 
 type BlurSource = { addListener(event: 'blur', listener: () => void): () => void };
 
@@ -33,14 +33,16 @@ export function useDashboardLoad(navigation: BlurSource) {
   }, [user, selectedId]);
 
   /** Starts the four loads without waiting; false when there is no account to load. */
-  const load = useCallback(
-    (firstShowing = false): boolean => {
-      const { user: current, selectedId: accountId } = latest.current;
-      return dispatch(startDashboardLoads(current, accountId, { firstShowing }));
-    },
-    [dispatch],
-  );
-  const shown = useRef(false);
+  const load = useCallback((): boolean => {
+    const { user: current, selectedId: accountId } = latest.current;
+    if (!present(accountId) || !current || !present(current.UserId)) return false;
+    dispatch(fetchInvoices(accountId!));
+    dispatch(fetchSelfReadingInfo(accountId!));
+    dispatch(getSecondaryAccounts(current.UserId!));
+    // The client code is always the user's own, whichever account is shown.
+    dispatch(getClientCode(current.PartenerId));
+    return true;
+  }, [dispatch]);
 
   const clearErrors = useCallback(() => {
     dispatch(setInvoicesErrorCode(''));
@@ -52,10 +54,8 @@ export function useDashboardLoad(navigation: BlurSource) {
     if (!present(selectedId) && user) dispatch(setCurrentSelectedAccountId(user.PartenerId));
   }, [selectedId, user, dispatch]);
 
-  // The first showing right after a login finds the loads already under way.
   useEffect(() => {
-    load(!shown.current);
-    shown.current = true;
+    load();
   }, [selectedId, load]);
 
   useEffect(() => navigation.addListener('blur', clearErrors), [navigation, clearErrors]);
