@@ -35,6 +35,8 @@ export interface Drawn {
   text?: string;
   all?: string[];
   none?: string[];
+  /** Elements that must be visible and React's own (mounted or adopted by the app). */
+  owned?: string[];
 }
 
 /** Times on the page's clock (ms since its navigation started). */
@@ -120,8 +122,20 @@ const WAITER = `function (id, drawn, afterPress) {
     for (var i = 0; i < found.length; i += 1) if (visible(found[i])) return true;
     return false;
   };
+  var ownedVisible = function (selector) {
+    var found = document.querySelectorAll(selector);
+    for (var i = 0; i < found.length; i += 1) {
+      var keys = Object.keys(found[i]);
+      for (var k = 0; k < keys.length; k += 1) {
+        if (keys[k].indexOf('__reactProps$') === 0 && visible(found[i])) return true;
+      }
+    }
+    return false;
+  };
   var done = function () {
     if (drawn.text && !hasText(drawn.text)) return false;
+    var owned = drawn.owned || [];
+    for (var o = 0; o < owned.length; o += 1) if (!ownedVisible(owned[o])) return false;
     var all = drawn.all || [], none = drawn.none || [];
     for (var i = 0; i < all.length; i += 1) if (!anyVisible(all[i])) return false;
     for (var j = 0; j < none.length; j += 1) if (anyVisible(none[j])) return false;

@@ -12,6 +12,7 @@ export interface LighthouseRun {
   /** 0-100 per category. */
   scores: Record<Category, number>;
   lcpMs: number;
+  tbtMs: number;
   fcpMs: number;
   /** The audits that did not pass, by id: their titles, with the figure where given. */
   failed: Record<string, string>;
@@ -81,6 +82,7 @@ export async function lighthouse(url: string, reportPath: string): Promise<Light
   return {
     scores,
     lcpMs: report.audits['largest-contentful-paint'].numericValue ?? Number.NaN,
+    tbtMs: report.audits['total-blocking-time'].numericValue ?? Number.NaN,
     fcpMs: report.audits['first-contentful-paint'].numericValue ?? Number.NaN,
     failed,
   };

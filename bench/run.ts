@@ -8,7 +8,7 @@ import { RequestLog } from '../sandbox/requestLog';
 import { DEMO_USERS, startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser } from './browser';
 import { exportApp, exportFloor } from './build';
-import { coldStart, CPU_SLOWDOWN, gzipBytes, type ColdStart } from './coldStart';
+import { coldStart, CPU_SLOWDOWN, gzipBytes, LOGIN_USABLE, type ColdStart } from './coldStart';
 import { CATEGORIES, lighthouse, type LighthouseRun } from './lighthouse';
 import { LATENCY_MS, loginToDashboard, type LoginRun } from './loginToDashboard';
 import { longList, type ListRun } from './longLists';
@@ -115,27 +115,35 @@ async function main(): Promise<void> {
     if (opts.only.has('1') || opts.only.has('2')) {
       const [appRuns, floorRuns] = await sideBySide<ColdStart, ColdStart>(
         opts.runs,
-        () => coldStart(browser, `${APP_ORIGIN}/`),
-        () => coldStart(browser, `${FLOOR_ORIGIN}/`),
+        () => coldStart(browser, `${APP_ORIGIN}/`, LOGIN_USABLE),
+        () => coldStart(browser, `${FLOOR_ORIGIN}/`, null),
       );
       const appShown = median(appRuns.map((r) => r.shownMs));
+      const appUsable = median(appRuns.map((r) => r.usableMs));
       const floorShown = median(floorRuns.map((r) => r.shownMs));
-      const appJs = median(appRuns.map((r) => gzipBytes(APP_DIST, r.scripts)));
+      const appJs = median(appRuns.map((r) => gzipBytes(APP_DIST, r.usableScripts)));
       const floorJs = median(floorRuns.map((r) => gzipBytes(FLOOR_DIST, r.scripts)));
+      const cpu = `CPU ${CPU_SLOWDOWN}x slower, fresh contexts, ${opts.runs} runs each`;
       if (opts.only.has('1')) {
         line(
-          '1. cold start',
+          '1a. login text painted',
           appShown / floorShown,
-          `login ${ms(appShown)} / floor ${ms(floorShown)}, CPU ${CPU_SLOWDOWN}x slower, fresh contexts`,
+          `login ${ms(appShown)} / floor ${ms(floorShown)}, ${cpu}`,
+          '<= 0.5',
+        );
+        line(
+          '1b. login usable',
+          appUsable / floorShown,
+          `login ${ms(appUsable)} / floor text ${ms(floorShown)}, ${cpu}`,
           '<= 2.0',
         );
       }
       if (opts.only.has('2')) {
         line(
-          '2. initial JS, gzip',
+          '2. JS before usable, gzip',
           appJs / floorJs,
           `login ${kb(appJs)} / floor ${kb(floorJs)}`,
-          '<= 3.0',
+          '<= 2.0',
         );
       }
     }
@@ -151,7 +159,7 @@ async function main(): Promise<void> {
       line(
         '3. login to dashboard',
         median(runs.map((r) => r.appMs / r.critical.networkMs)),
-        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}), ${LATENCY_MS} ms a request`,
+        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}), ${LATENCY_MS} ms a request, ${opts.runs} runs`,
         '<= 1.10',
       );
     }
@@ -189,8 +197,12 @@ async function main(): Promise<void> {
       );
       const lcp = median(runs.map((r) => r.lcpMs));
       const fcp = median(runs.map((r) => r.fcpMs));
+      const tbt = median(runs.map((r) => r.tbtMs));
       say(
-        `Lighthouse 12, mobile, login page, ${opts.lighthouseRuns} runs: ${scores}; LCP ${(lcp / 1000).toFixed(1)} s, FCP ${(fcp / 1000).toFixed(1)} s  (goal >= 95 each, LCP <= 2.5 s)`,
+        `Lighthouse 12, mobile, login page, ${opts.lighthouseRuns} runs: ${scores}; LCP ${(lcp / 1000).toFixed(1)} s, FCP ${(fcp / 1000).toFixed(1)} s, TBT ${Math.round(tbt)} ms  (goal >= 95 each, LCP <= 2.5 s, TBT <= 200 ms)`,
+      );
+      say(
+        `  each run: ${runs.map((r) => `performance ${r.scores.performance}, LCP ${(r.lcpMs / 1000).toFixed(1)} s, TBT ${Math.round(r.tbtMs)} ms`).join('; ')}`,
       );
       // Each audit once, as the last run that failed it saw it.
       const failed = Object.values(Object.assign({}, ...runs.map((r) => r.failed)));

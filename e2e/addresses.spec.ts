@@ -50,7 +50,7 @@ test('the sandbox serves the app for the address of every screen', async ({ requ
   const samples = Object.values(ROUTE_PATHS).map((pattern) =>
     pattern.replace(':invoiceId', '3000123').replace(':serviceType', 'GN').replace(':pointId', '7'),
   );
-  for (const address of [...samples, '/CountersDetails/GN/7?month=Martie%202026', '/nu/exista']) {
+  for (const address of [...samples, '/CountersDetails/GN/7?LunaAn=Martie%202026', '/nu/exista']) {
     const answer = await request.get(address, { headers: { Accept: 'text/html' } });
     expect(answer.status(), address).toBe(200);
     expect(await answer.text(), address).toContain('<div id="root"');
@@ -210,7 +210,7 @@ test("a meter screen keeps its point and its month across a reload; the current 
   await row.click();
   const heading = page.getByRole('heading', { name: `Autocitire EE - ${past.LunaAn}` });
   await expect(heading).toBeVisible();
-  const address = `/CountersDetails/EE/7000101?month=${encodeURIComponent(past.LunaAn)}`;
+  const address = `/CountersDetails/EE/7000101?LunaAn=${encodeURIComponent(past.LunaAn)}`;
   await expect.poll(() => path(page.url())).toBe(address);
 
   await page.reload();
@@ -219,6 +219,12 @@ test("a meter screen keeps its point and its month across a reload; the current 
   await snap(page, testInfo, 'past-month-after-reload');
   await back(page).click();
   await expect(page.getByTestId('self-reading-screen')).toBeVisible();
+
+  // A link of the earlier form, which named the month `month`, opens the same readings.
+  await page.goto(`/CountersDetails/EE/7000101?month=${encodeURIComponent(past.LunaAn)}`);
+  await expect(heading).toBeVisible();
+  await expect(page.getByTestId('history-counter-card-EM2360145')).toBeVisible();
+  await expect.poll(() => path(page.url())).toBe(address);
 
   await page.goto('/CountersDetails/EE/7000101');
   await expect(

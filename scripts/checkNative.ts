@@ -1,5 +1,6 @@
 // npm run check:native: generates the phone projects (expo prebuild, offline, in a temporary
-// copy) and checks what a phone build depends on. Needs no Android SDK or Xcode.
+// copy), checks what a phone build depends on and builds both phone bundles (expo export).
+// Needs no Android SDK or Xcode.
 // `-- --keep` leaves the generated copy in place and prints where it is.
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
@@ -306,6 +307,18 @@ async function main(): Promise<void> {
     await section('Android project', () => checkAndroid(path.join(app, 'android')));
     await section('iOS project', () => checkIos(app));
     await section('src/platform', checkPlatformImports);
+
+    const bundles = path.join(tmp, 'bundles');
+    const exported = native.exportPhoneBundles(bundles);
+    check('expo export builds the Android and iOS bundles', () => exported.status, 0);
+    if (exported.status !== 0) process.stdout.write(exported.output);
+    for (const platform of ['android', 'ios'] as const) {
+      check(
+        `the ${platform} bundle is Hermes bytecode`,
+        () => native.phoneBundles(bundles, platform).filter((f) => f.endsWith('.hbc')).length,
+        1,
+      );
+    }
   } finally {
     if (keep) process.stdout.write(`Generated projects kept in ${app}\n`);
     else rmSync(tmp, { recursive: true, force: true });

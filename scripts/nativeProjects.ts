@@ -1,7 +1,15 @@
 // Generates the Android and iOS projects of the app in a temporary copy, offline, from the bare
 // template of the installed Expo SDK, and answers what the native builds would link.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -78,6 +86,24 @@ export function prebuild(app: string, templateTarball: string): Run {
     ['expo', 'prebuild', '--no-install', '--clean', '--template', templateTarball],
     app,
   );
+}
+
+/**
+ * Bundles the app's JavaScript for both phones as a release would (Hermes bytecode), into `dir`:
+ * an import that resolves only on the web, or syntax Hermes refuses, fails here.
+ */
+export function exportPhoneBundles(dir: string): Run {
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', dir],
+    root,
+  );
+}
+
+/** The bundle files an export wrote for `platform`. */
+export function phoneBundles(dir: string, platform: 'android' | 'ios'): string[] {
+  const folder = path.join(dir, '_expo', 'static', 'js', platform);
+  return existsSync(folder) ? readdirSync(folder) : [];
 }
 
 type Autolinked = { modules: { packageName: string; projects?: { sourceDir: string }[] }[] };

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { present } from '@/utils/present';
 import { apiClient } from './apiClient';
 import { Config, SESSION_TOKEN } from './constants';
 import {
@@ -30,7 +31,7 @@ async function readAccessToken(
 function rejection(failure: unknown): unknown {
   if (isAxiosError(failure)) {
     const data: unknown = failure.response?.data;
-    if (data !== undefined && data !== null && data !== '') {
+    if (present(data)) {
       return data;
     }
   }

@@ -25,8 +25,9 @@ export function isUsableToken(value: unknown): value is string {
 export function tokensIn(body: unknown): { accessToken?: unknown; refreshToken?: unknown } {
   const result = resultOf(body);
   if (!result) return {};
-  const present = (value: unknown) => (value === undefined || value === '' ? undefined : value);
-  return { accessToken: present(result.accessToken), refreshToken: present(result.refreshToken) };
+  // Absent or empty keeps the stored token; anything else, null included, is a token to check.
+  const given = (value: unknown) => (value === undefined || value === '' ? undefined : value);
+  return { accessToken: given(result.accessToken), refreshToken: given(result.refreshToken) };
 }
 
 /**

@@ -1,22 +1,17 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useTranslations } from '@/localization';
+import { useStarted } from '@/platform/pageTakeOver';
 import { colors, layoutStyles, textStyles } from '@/theme';
+import { AuthLogo } from './AuthLogo';
+import { useAuthFormOffsets } from './authFormOffsets';
 import { FloatingLabelInput } from './FloatingLabelInput';
-import { LoginEnergy, LoginGas } from './icons';
+import { LoginEnergy } from './icons/LoginEnergy';
+import { LoginGas } from './icons/LoginGas';
 import { PrimaryButton } from './PrimaryButton';
 import { Screen } from './Screen';
 
-const logo = require('@/Assets/png/VodaRove.png');
 // The file's own proportions (200 by 80), so its box never stretches it: 50 high, as "contain"
 // draws it in the 130 by 50 of the design.
 const LOGO_HEIGHT = 50;
@@ -56,7 +51,8 @@ export function AuthForm({
   testID = 'auth-form',
 }: AuthFormProps) {
   const { translations } = useTranslations();
-  const { height: windowHeight } = useWindowDimensions();
+  const { logoTop, energyTop } = useAuthFormOffsets();
+  const started = useStarted();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
@@ -69,7 +65,7 @@ export function AuthForm({
       <LoginEnergy
         width={DECORATION_SIZE}
         height={DECORATION_SIZE}
-        style={[styles.energy, { marginTop: windowHeight - 750 }]}
+        style={[styles.energy, { marginTop: energyTop }]}
       />
     </View>
   );
@@ -85,12 +81,9 @@ export function AuthForm({
       style={styles.screen}
       testID={testID}
     >
-      <Image
-        source={logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={translations.accessibility.brand_logo}
-        style={[styles.logo, { marginTop: windowHeight / 6 }]}
+      <AuthLogo
+        label={translations.accessibility.brand_logo}
+        style={[styles.logo, { marginTop: logoTop }]}
         testID="auth-form-logo"
       />
       <View style={[layoutStyles.card_container_default, styles.card]}>
@@ -134,6 +127,7 @@ export function AuthForm({
         ) : null}
         <PrimaryButton
           title={textButton}
+          disabled={!started}
           onPress={submit}
           style={styles.button}
           titleStyle={[textStyles.subtitle1, styles.buttonTitle]}
@@ -143,6 +137,7 @@ export function AuthForm({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={textNavigationButton}
+        disabled={!started}
         onPress={onPressNavigate}
         style={styles.link}
         testID="auth-form-navigate"

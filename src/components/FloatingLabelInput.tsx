@@ -1,7 +1,5 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  Animated,
-  Easing,
   Pressable,
   StyleSheet,
   TextInput,
@@ -11,16 +9,13 @@ import {
 } from 'react-native';
 
 import { useTranslations } from '@/localization';
+import { useHeldText, useStarted } from '@/platform/pageTakeOver';
 import { colors, fontSizes, fonts, hitSlop } from '@/theme';
+import { FloatingLabel } from './FloatingLabel';
+import { FIELD_HEIGHT, LABEL_TOP_RESTING } from './floatingLabelMetrics';
 import { Glyph } from './Glyph';
 
-const FIELD_HEIGHT = 52;
 const MULTILINE_HEIGHT = 120;
-const LABEL_ANIMATION_MS = 300;
-const LABEL_SIZE_RESTING = fontSizes.dp28;
-const LABEL_SIZE_RAISED = fontSizes.dp20;
-const LABEL_TOP_RESTING = (FIELD_HEIGHT - 2 - LABEL_SIZE_RESTING * 1.3) / 2;
-const LABEL_TOP_RAISED = -LABEL_SIZE_RAISED * 0.7;
 
 export type FloatingLabelInputProps = {
   label: string;
@@ -66,31 +61,11 @@ export function FloatingLabelInput({
   const { translations } = useTranslations();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
+  const started = useStarted();
+  const ownRef = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => ownRef.current as TextInput);
+  useHeldText(testID, ownRef, value, onChangeText, () => setFocused(true));
   const raised = focused || value.length > 0;
-  const [progress] = useState(() => new Animated.Value(raised ? 1 : 0));
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: raised ? 1 : 0,
-      duration: LABEL_ANIMATION_MS,
-      easing: Easing.linear,
-      // Font size and position are layout properties, which the native driver cannot animate.
-      useNativeDriver: false,
-    }).start();
-  }, [raised, progress]);
-
-  const accent = isError ? colors.ZIZUZOZ : colors.DARK_GREY;
-  const labelStyle = {
-    color: accent,
-    fontSize: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [LABEL_SIZE_RESTING, LABEL_SIZE_RAISED],
-    }),
-    top: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [LABEL_TOP_RESTING, LABEL_TOP_RAISED],
-    }),
-  };
 
   return (
     <View
@@ -102,7 +77,7 @@ export function FloatingLabelInput({
       testID={`${testID}-frame`}
     >
       <TextInput
-        ref={inputRef}
+        ref={ownRef}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -120,15 +95,11 @@ export function FloatingLabelInput({
         style={[styles.input, multiline && styles.multilineInput]}
         testID={testID}
       />
-      <Animated.Text
-        pointerEvents="none"
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-        style={[styles.label, labelStyle]}
-        numberOfLines={1}
-      >
-        {label}
-      </Animated.Text>
+      <FloatingLabel
+        text={label}
+        raised={raised}
+        color={isError ? colors.ZIZUZOZ : colors.DARK_GREY}
+      />
       {isPassword ? (
         <Pressable
           accessibilityRole="button"
@@ -138,6 +109,7 @@ export function FloatingLabelInput({
               : translations.accessibility.hide_password
           }
           hitSlop={hitSlop.top / 4}
+          disabled={!started}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
           testID={`${testID}-visibility`}
@@ -177,13 +149,6 @@ const styles = StyleSheet.create({
     paddingTop: LABEL_TOP_RESTING,
     paddingBottom: 10,
     textAlignVertical: 'top',
-  },
-  label: {
-    position: 'absolute',
-    left: 8,
-    paddingHorizontal: 4,
-    backgroundColor: colors.DEFAULT,
-    fontFamily: fonts.DMSansRegular,
   },
   eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -156,6 +156,16 @@ export const ro = {
       'Poți trimite acum indexul autocitit pentru {service}. Ai timp {noDays} zile să trimiți indexul!',
     ee_gn: 'Energie electrică și Gaz',
   },
+  reminders: {
+    settings_title: 'Notificări',
+    self_reading: 'Mementouri pentru autocitire',
+    self_reading_hint: 'În ziua în care începe perioada de autocitire.',
+    invoices: 'Mementouri pentru facturi',
+    invoices_hint: 'Cu trei zile înainte de scadență și în ziua scadenței.',
+    due_title: 'Scadență factură',
+    due_ahead: 'Factura {SerieNumar} de {sum} RON este scadentă pe {date}.',
+    due_today: 'Factura {SerieNumar} de {sum} RON este scadentă astăzi.',
+  },
   self_reading_active: {
     general: 'Autocitire  Activă',
     energy: 'Autocitire Energie Activă',
@@ -227,6 +237,9 @@ export const ro = {
     item_title: 'Intrebări frecvente',
     item_subtitle: 'Găsește răspunsuri rapide la\nîntrebările și problemele tale.',
     error_faq: 'A apărut o problemă la încărcarea datelor.',
+  },
+  invoice_filters: {
+    service_type: 'Tip furnizare',
   },
   // The last data kept on the device, drawn while there is no network.
   offline: {

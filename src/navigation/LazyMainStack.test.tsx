@@ -1,11 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/localization';
 import { createAppStore } from '@/store';
 import { login } from '@/store/user/slice';
 import { subscribeToMessages, type SnackbarMessage } from '@/theme/messages';
+import { renderWithApp } from '@/test/renderNavigator';
 import { RootNavigator } from './RootNavigator';
 
 // The main side's chunk cannot be fetched the first time (the connection dropped), then can.
@@ -22,15 +20,7 @@ it('a main side that cannot be fetched shows the loader and the offline message;
   });
   const store = createAppStore();
   store.dispatch(login({ user: { PartenerId: 5001, UserId: 1 } }));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <RootNavigator />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithApp(<RootNavigator />, { store });
 
   expect(await screen.findByTestId('main-stack-loader')).toBeTruthy();
   await act(async () => {});

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useTranslations } from '@/localization';
 import { notificationManager } from '@/notifications/notificationManager';
+import { useDueInvoiceReminders } from '@/notifications/useDueInvoiceReminders';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { MyAccountScreen } from '@/screens/account/MyAccountScreen';
 import { ReferralsGuideScreen } from '@/screens/account/ReferralsGuideScreen';
@@ -27,6 +28,8 @@ export function MainStack() {
   const { translations } = useTranslations();
   // A user restored as logged in never taps the login button: the web asks on a first tap here.
   useEffect(() => notificationManager.askPermissionOnFirstTap(), []);
+  // Whichever screen loaded the invoices, their reminders follow.
+  useDueInvoiceReminders();
 
   return (
     <Stack.Navigator

@@ -1,31 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/localization';
-import { createAppStore } from '@/store';
 import { logout } from '@/store/rootActions';
 import { login } from '@/store/user/slice';
 import { colors } from '@/theme/colors';
 import { subscribeToMessages, showMessage } from '@/theme/messages';
+import { renderWithApp } from '@/test/renderNavigator';
 import { navigationRef } from './navigationRef';
 import { AppRoute } from './routes';
 import { RootNavigator } from './RootNavigator';
 
-function renderRoot() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <RootNavigator />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
-}
+const renderRoot = () => renderWithApp(<RootNavigator />).store;
 
 describe('RootNavigator', () => {
   beforeEach(() => jest.mocked(SplashScreen.hideAsync).mockClear());

@@ -1,13 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/localization';
-import { createAppStore } from '@/store';
+import { renderWithApp } from '@/test/renderNavigator';
 import { colors } from '@/theme';
 import { MainStack } from './MainStack';
 import { AppRoute, type MainStackParamList } from './routes';
@@ -18,26 +14,15 @@ const metrics = (bottom: number) => ({
   insets: { top: 47, left: 0, right: 0, bottom },
 });
 
-function Shell({ children, bottomInset = 0 }: { children: ReactNode; bottomInset?: number }) {
-  return (
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics(bottomInset)}>
-        <LocalizationProvider>{children}</LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-}
-
 describe('TabBar in the main stack', () => {
   const ref = createNavigationContainerRef<MainStackParamList>();
 
   function renderMain(bottomInset = 0) {
-    render(
-      <Shell bottomInset={bottomInset}>
-        <NavigationContainer ref={ref}>
-          <MainStack />
-        </NavigationContainer>
-      </Shell>,
+    renderWithApp(
+      <NavigationContainer ref={ref}>
+        <MainStack />
+      </NavigationContainer>,
+      { safeArea: metrics(bottomInset) },
     );
   }
 
@@ -129,22 +114,21 @@ describe('TabBar press handling', () => {
         events.push(`${e.type}:${name}`);
         if (cancelSecond && name === 'B' && e.type === 'tabPress') e.preventDefault?.();
       };
-    render(
-      <Shell>
-        <NavigationContainer>
-          <Tabs.Navigator tabBar={(props) => <TabBar {...props} />}>
-            {['A', 'B', 'C'].map((name) => (
-              <Tabs.Screen
-                key={name}
-                name={name}
-                component={screenOf(name)}
-                options={{ tabBarButtonTestID: `tab-${name}`, tabBarLabel: `Fila ${name}` }}
-                listeners={{ tabPress: record(name), tabLongPress: record(name) }}
-              />
-            ))}
-          </Tabs.Navigator>
-        </NavigationContainer>
-      </Shell>,
+    renderWithApp(
+      <NavigationContainer>
+        <Tabs.Navigator tabBar={(props) => <TabBar {...props} />}>
+          {['A', 'B', 'C'].map((name) => (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={screenOf(name)}
+              options={{ tabBarButtonTestID: `tab-${name}`, tabBarLabel: `Fila ${name}` }}
+              listeners={{ tabPress: record(name), tabLongPress: record(name) }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </NavigationContainer>,
+      { safeArea: metrics(0) },
     );
   }
 

@@ -15,7 +15,8 @@ import {
   invoiceDetailsResolver,
   type ResolveContext,
 } from './addressResolvers';
-import { countersTitle, parseAddress, focusedRoutes } from './linking';
+import { parseAddress, focusedRoutes } from './linking';
+import { countersDetailsTitle } from './routeParams';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
@@ -76,6 +77,7 @@ describe('invoice details from an address', () => {
     expect(invoiceDetailsResolver.isComplete(gasParams)).toBe(false);
 
     await expect(invoiceDetailsResolver.resolve(gasParams, context())).resolves.toEqual({
+      invoiceId: String(gas.iDfg),
       title: 'Detalii factură gaze naturale',
       from: 'Facturi',
     });
@@ -84,7 +86,11 @@ describe('invoice details from an address', () => {
     // Loaded already: no further request.
     await expect(
       invoiceDetailsResolver.resolve(paramsOf(`/InvoiceDetails/${power.iDfg}`), context()),
-    ).resolves.toEqual({ title: 'Detalii factură energie electrică', from: 'Facturi' });
+    ).resolves.toEqual({
+      invoiceId: String(power.iDfg),
+      title: 'Detalii factură energie electrică',
+      from: 'Facturi',
+    });
     expect(requested).toHaveLength(1);
   });
 
@@ -136,6 +142,7 @@ describe('consumption point details from an address', () => {
     expect(consumptionPointDetailsResolver.isComplete(params)).toBe(false);
     const found = await consumptionPointDetailsResolver.resolve(params, context());
     expect(found).toEqual({
+      serviceType: 'GN',
       consumptionPoint: store
         .getState()
         .selfReadingInfo.consumptionPointsGN.find((p) => p.IdPunctConsum === point.IdPunctConsum),
@@ -171,6 +178,8 @@ describe('meter screen from an address', () => {
     const params = paramsOf(`/CountersDetails/GN/${point.IdPunctConsum}`);
     await expect(countersDetailsResolver.resolve(params, context())).resolves.toEqual({
       idConsumptionPoint: point.IdPunctConsum,
+      serviceType: 'GN',
+      title: countersDetailsTitle('GN'),
     });
     expect(requested).toContain('/v2/consumption_points_gn');
   });
@@ -181,14 +190,14 @@ describe('meter screen from an address', () => {
       (r) => r.IdPunctConsum === point.IdPunctConsum && r.Autocitit === '1',
     )!.LunaAn;
     const params = paramsOf(
-      `/CountersDetails/GN/${point.IdPunctConsum}?month=${encodeURIComponent(month)}`,
+      `/CountersDetails/GN/${point.IdPunctConsum}?LunaAn=${encodeURIComponent(month)}`,
     );
-    expect(params.title).toBe(countersTitle('GN', month));
+    expect(params.title).toBe(countersDetailsTitle('GN', month));
     const found = await countersDetailsResolver.resolve(params, context());
     const expected = sandbox.state.readingsGN.filter(
       (r) => r.IdPunctConsum === point.IdPunctConsum && r.LunaAn === month && r.Autocitit === '1',
     );
-    expect(found?.idConsumptionPoint).toBe(point.IdPunctConsum);
+    expect(found).toMatchObject({ idConsumptionPoint: point.IdPunctConsum, LunaAn: month });
     expect((found?.countersHistory as { IdContor: number }[]).map((r) => r.IdContor)).toEqual(
       expected.map((r) => r.IdContor),
     );
@@ -200,7 +209,7 @@ describe('meter screen from an address', () => {
     const point = ownPointsGN()[0];
     await expect(
       countersDetailsResolver.resolve(
-        paramsOf(`/CountersDetails/GN/${point.IdPunctConsum}?month=Ianuarie%201999`),
+        paramsOf(`/CountersDetails/GN/${point.IdPunctConsum}?LunaAn=Ianuarie%201999`),
         context(),
       ),
     ).resolves.toBeNull();

@@ -1,4 +1,3 @@
-import type { Invoice } from '@/api/types';
 import { translations } from '@/localization';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
 import { getInvoices } from '@/store/invoices/selectors';
@@ -9,7 +8,13 @@ import {
   getSelfReadingHistory,
 } from '@/store/selfReadingInfo/selectors';
 import { fetchCountersHistory, fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
-import { SERVICE_EE } from '@/utils/services';
+import { present } from '@/utils/present';
+import { SERVICE_EE, type ServiceType } from '@/utils/services';
+import {
+  consumptionPointDetailsParams,
+  countersDetailsParams,
+  invoiceDetailsParams,
+} from './routeParams';
 import { AppRoute } from './routes';
 
 type Params = Record<string, unknown>;
@@ -31,8 +36,6 @@ export type AddressResolver = {
   resolve(params: Params, context: ResolveContext): Promise<Params | null>;
   fallback: AppRoute;
 };
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function selectedAccount(state: RootState) {
   const { currentSelectedAccountId, userData } = state.user;
@@ -79,9 +82,6 @@ function findPoint(context: ResolveContext, params: Params) {
   );
 }
 
-const invoiceTitle = (invoice: Invoice) =>
-  invoice.TipContract === SERVICE_EE ? translations.detail_title_ee : translations.detail_title_gn;
-
 export const invoiceDetailsResolver: AddressResolver = {
   isComplete: (params) => typeof params?.title === 'string' && typeof params.from === 'string',
   async resolve(params, context) {
@@ -93,10 +93,8 @@ export const invoiceDetailsResolver: AddressResolver = {
       loadForAccount(fetchInvoices),
     );
     if (!invoice) return null;
-    return {
-      title: typeof params.title === 'string' ? params.title : invoiceTitle(invoice),
-      from: typeof params.from === 'string' ? params.from : translations.tab_invoices_title,
-    };
+    const from = typeof params.from === 'string' ? params.from : translations.tab_invoices_title;
+    return invoiceDetailsParams(invoice, from);
   },
   fallback: AppRoute.Invoices,
 };
@@ -107,7 +105,9 @@ export const countersDetailsResolver: AddressResolver = {
     const point = await findPoint(context, params);
     if (!point) return null;
     const idConsumptionPoint = point.IdPunctConsum;
-    if (!present(params.month)) return { idConsumptionPoint };
+    // The address has checked the service.
+    const serviceType = params.serviceType as ServiceType;
+    if (!present(params.LunaAn)) return countersDetailsParams(idConsumptionPoint, serviceType);
 
     // A past month: its readings come with the history, loaded for every point at once.
     const entry = await findOrLoad(
@@ -116,14 +116,14 @@ export const countersDetailsResolver: AddressResolver = {
         getSelfReadingHistory(state).find(
           (item) =>
             String(item.idConsumptionPoint) === String(idConsumptionPoint) &&
-            item.serviceType === params.serviceType &&
-            item.LunaAn === params.month,
+            item.serviceType === serviceType &&
+            item.LunaAn === params.LunaAn,
         ),
       (state) => state.selfReadingInfo.loadingCounters,
       (state) =>
         fetchCountersHistory(getIdsConsumptionPointsEE(state), getIdsConsumptionPointsGN(state)),
     );
-    return entry ? { idConsumptionPoint, countersHistory: entry.countersHistory } : null;
+    return entry ? countersDetailsParams(idConsumptionPoint, serviceType, entry) : null;
   },
   fallback: AppRoute.SelfReadingIndex,
 };
@@ -132,7 +132,7 @@ export const consumptionPointDetailsResolver: AddressResolver = {
   isComplete: (params) => present(params?.consumptionPoint),
   async resolve(params, context) {
     const point = await findPoint(context, params);
-    return point ? { consumptionPoint: point } : null;
+    return point ? consumptionPointDetailsParams(point, params.serviceType as ServiceType) : null;
   },
   fallback: AppRoute.Tabs,
 };

@@ -44,6 +44,17 @@ export class AddressSession {
     if (path !== null && isMainSideAddress(path)) this.asked = path;
   }
 
+  /**
+   * An address the app opens by itself (a tapped reminder): given back to open now while logged
+   * in; while logged out it waits for the login, as a link does. Null for nothing to open now.
+   */
+  openOrKeep(path: string): string | null {
+    if (!isMainSideAddress(path)) return null;
+    if (this.logged) return path;
+    this.asked = path;
+    return null;
+  }
+
   /** The login state changed: the address to open now that the user is in, if one was asked. */
   setLogged(logged: boolean): string | null {
     if (logged === this.logged) return null;

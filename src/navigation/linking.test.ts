@@ -1,16 +1,16 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { getCurrentMonthName } from '@/utils/dates';
+import type { PastReading } from '@/api/types';
 import { AddressSession } from './addressSession';
 import {
   addressOfState,
-  countersTitle,
   createLinking,
   focusedRoutes,
   isMainSideAddress,
   parseAddress,
   pathOfAddress,
 } from './linking';
+import { countersDetailsParams, countersDetailsTitle } from './routeParams';
 import { AppRoute } from './routes';
 
 type State = PartialState<NavigationState>;
@@ -48,7 +48,7 @@ const supportTab = (name: AppRoute, params?: Params) =>
   inTab(AppRoute.Support, AppRoute.Support, name, params);
 
 const point = { IdPunctConsum: 3101, NumePunctConsum: 'Acasă, Str. Lalelelor 4' };
-const pastReading = { IdContor: 77, SerieContor: 'GN-1', LunaAn: 'Martie 2025' };
+const pastReading: PastReading = { IdContor: 77, SerieContor: 'GN-1', LunaAn: 'Martie 2025' };
 
 /**
  * For every route: the state with its screen open (in-app parameters), the address the bar
@@ -121,7 +121,7 @@ const ROUTES: [AppRoute, State, string, string[], Params | undefined][] = [
     }),
     '/CountersDetails/EE/3101',
     ['Tabs', 'SelfReadingIndex', 'CountersDetails'],
-    { serviceType: 'EE', pointId: '3101', title: countersTitle('EE', getCurrentMonthName()) },
+    { serviceType: 'EE', pointId: '3101', title: countersDetailsTitle('EE') },
   ],
   [
     AppRoute.SelfReadingHistory,
@@ -197,24 +197,36 @@ describe('route addresses', () => {
     expect(meters?.routes.map((r) => r.name)).toEqual(['SelfReadingIndex', 'CountersDetails']);
   });
 
-  it('carries the month of a meter screen opened on past readings', () => {
-    const history = (countersHistory: unknown[]) =>
-      selfReadingTab(AppRoute.CountersDetails, {
-        idConsumptionPoint: 3101,
-        serviceType: 'GN',
-        countersHistory,
-        title: countersTitle('GN', 'Martie 2025'),
-      });
-    const address = '/CountersDetails/GN/3101?month=Martie%202025';
+  it('carries the month of a meter screen opened on past readings by its own key', () => {
+    const history = (countersHistory: PastReading[]) =>
+      selfReadingTab(
+        AppRoute.CountersDetails,
+        countersDetailsParams(3101, 'GN', { LunaAn: 'Martie 2025', countersHistory }),
+      );
+    const address = '/CountersDetails/GN/3101?LunaAn=Martie%202025';
     expect(addressOfState(history([pastReading]))).toBe(address);
-    // A month without self-read readings: its title names it.
+    // A month without self-read readings keeps its month too.
     expect(addressOfState(history([]))).toBe(address);
-    expect(leafOf(parseAddress(address))?.params).toEqual({
+    // Not read back out of the title: a title of its own changes nothing.
+    expect(
+      addressOfState(
+        selfReadingTab(AppRoute.CountersDetails, {
+          ...countersDetailsParams(3101, 'GN', { LunaAn: 'Martie 2025', countersHistory: [] }),
+          title: 'Autocitire GN - Aprilie 2025',
+        }),
+      ),
+    ).toBe(address);
+    const opened = {
       serviceType: 'GN',
       pointId: '3101',
-      month: 'Martie 2025',
+      LunaAn: 'Martie 2025',
       title: 'Autocitire GN - Martie 2025',
-    });
+    };
+    expect(leafOf(parseAddress(address))?.params).toEqual(opened);
+    // Addresses of the earlier form still open the month.
+    expect(leafOf(parseAddress('/CountersDetails/GN/3101?month=Martie%202025'))?.params).toEqual(
+      opened,
+    );
   });
 
   it.each([
@@ -247,7 +259,7 @@ describe('route addresses', () => {
       'the readings of a past month',
       '/CountersDetails/EE/1?countersHistory=x&idConsumptionPoint=2',
       'CountersDetails',
-      { serviceType: 'EE', pointId: '1', title: countersTitle('EE', getCurrentMonthName()) },
+      { serviceType: 'EE', pointId: '1', title: countersDetailsTitle('EE') },
     ],
   ])('a link cannot set %s', (_name, address, screen, params) => {
     const leaf = leafOf(parseAddress(address));

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import { translations } from '@/localization';
-import { getCurrentMonthName } from '@/utils/dates';
 import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
+import { countersDetailsTitle } from './routeParams';
 import { ROUTE_PATHS } from './routePaths';
 import { AppRoute, type AuthStackParamList, type MainStackParamList } from './routes';
 
@@ -88,11 +88,6 @@ const text = (value: unknown): string | undefined =>
 const serviceOf = (value: unknown) =>
   value === SERVICE_EE || value === SERVICE_GN ? value : undefined;
 
-/** The header title of the meter screen: "Autocitire EE - Martie". */
-export function countersTitle(serviceType: string, month: string): string {
-  return `${translations.detail_selfReading} ${serviceType} - ${month}`;
-}
-
 /**
  * What an address carries for each route with parameters, both ways. `fromAddress` gets the
  * parameters read from the path and query and keeps only those the route takes (a link cannot
@@ -119,20 +114,21 @@ const ADDRESS_PARAMS: Partial<
       const serviceType = serviceOf(params.serviceType);
       const pointId = text(params.pointId);
       if (!serviceType || !pointId) return null;
-      const month = text(params.month);
+      // Addresses written before the month went by its own key name it `month`.
+      const LunaAn = text(params.LunaAn) ?? text(params.month);
       return {
         serviceType,
         pointId,
-        ...(month ? { month } : null),
-        title: countersTitle(serviceType, month ?? getCurrentMonthName()),
+        ...(LunaAn ? { LunaAn } : null),
+        title: countersDetailsTitle(serviceType, LunaAn),
       };
     },
     toAddress(params) {
-      const month = historyMonth(params);
+      const LunaAn = text(params.LunaAn);
       return {
         serviceType: params.serviceType,
         pointId: text(params.idConsumptionPoint) ?? text(params.pointId),
-        ...(month ? { month } : null),
+        ...(LunaAn ? { LunaAn } : null),
       };
     },
   },
@@ -151,20 +147,6 @@ const ADDRESS_PARAMS: Partial<
     },
   },
 };
-
-/**
- * The month of a meter screen opened on past readings: theirs, or for a month without self-read
- * readings the one its title names.
- */
-function historyMonth(params: Params): string | undefined {
-  const readings = params.countersHistory;
-  if (!Array.isArray(readings)) return text(params.month);
-  const fromReadings = text((readings[0] as { LunaAn?: unknown } | undefined)?.LunaAn);
-  if (fromReadings) return fromReadings;
-  const title = text(params.title);
-  const prefix = countersTitle(String(params.serviceType), '');
-  return title?.startsWith(prefix) ? text(title.slice(prefix.length)) : text(params.month);
-}
 
 function focusedIndex(state: AnyState): number {
   return typeof state.index === 'number' ? state.index : state.routes.length - 1;

@@ -50,6 +50,8 @@ export type SelfReadingStackParamList = {
     idConsumptionPoint: ServerId;
     serviceType: ServiceType;
     countersHistory?: PastReading[];
+    /** The past month's label as the server sends it; the address carries it. */
+    LunaAn?: string;
     title: string;
   };
   [AppRoute.SelfReadingHistory]: TitleParams | undefined;

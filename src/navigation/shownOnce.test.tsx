@@ -1,12 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/localization';
-import { createAppStore } from '@/store';
+import { renderNavigator } from '@/test/renderNavigator';
 import { AppRoute } from './routes';
 import { shownOnce } from './shownOnce';
 
@@ -23,24 +19,13 @@ type Params = { [AppRoute.Invoices]: undefined; [AppRoute.PaymentProvider]: unde
 const Stack = createNativeStackNavigator<Params>();
 const OnceCardPage = shownOnce(CardPage, AppRoute.Invoices);
 
-function renderStack() {
-  const ref = createNavigationContainerRef<Params>();
-  render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen name={AppRoute.Invoices} component={List} />
-              <Stack.Screen name={AppRoute.PaymentProvider} component={OnceCardPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return ref;
-}
+const TestStack = () => (
+  <Stack.Navigator>
+    <Stack.Screen name={AppRoute.Invoices} component={List} />
+    <Stack.Screen name={AppRoute.PaymentProvider} component={OnceCardPage} />
+  </Stack.Navigator>
+);
+const renderStack = () => renderNavigator<Params>(TestStack).ref;
 
 const cardPageAs = (key: string) => ({
   index: 1,

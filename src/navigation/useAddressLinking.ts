@@ -1,6 +1,8 @@
 import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { notificationManager } from '@/notifications/notificationManager';
+import { reminderAddress } from '@/notifications/reminderAddress';
 import { addressPrefixes, initialAddress, subscribeToAddresses } from '@/platform/appAddress';
 import { AddressSession } from './addressSession';
 import { linkingConfig, parseAddress, type RootParamList } from './linking';
@@ -33,7 +35,10 @@ function openWhenMainShows(path: string): () => void {
   return stop;
 }
 
-/** The root's linking; after a login, the address asked for while logged out opens. */
+/**
+ * The root's linking; after a login, the address asked for while logged out opens. Tapped
+ * reminders open their addresses the same way.
+ */
 export function useAddressLinking(isLogged: boolean): LinkingOptions<RootParamList> {
   const [session] = useState(
     () =>
@@ -52,6 +57,22 @@ export function useAddressLinking(isLogged: boolean): LinkingOptions<RootParamLi
     const asked = session.setLogged(isLogged);
     return asked === null ? undefined : openWhenMainShows(asked);
   }, [session, isLogged]);
+
+  // A tapped reminder opens its screen, through the login when nobody is logged in.
+  useEffect(() => {
+    let stopOpening: () => void = noop;
+    const stopListening = notificationManager.subscribeToTaps((tap) => {
+      const address = reminderAddress(tap);
+      const now = address === null ? null : session.openOrKeep(address);
+      if (now === null) return;
+      stopOpening();
+      stopOpening = openWhenMainShows(now);
+    });
+    return () => {
+      stopListening();
+      stopOpening();
+    };
+  }, [session]);
 
   return session.linking;
 }

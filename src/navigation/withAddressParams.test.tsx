@@ -1,12 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/localization';
-import { createAppStore } from '@/store';
+import { renderNavigator } from '@/test/renderNavigator';
 import type { AddressResolver } from './addressResolvers';
 import { AppRoute } from './routes';
 import { withAddressParams } from './withAddressParams';
@@ -41,25 +38,18 @@ function fakeResolver() {
 function renderStack(resolver: AddressResolver, params: Params) {
   const Stack = createNativeStackNavigator();
   const Addressed = withAddressParams(Details, resolver);
-  render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer
-            initialState={{
-              index: 1,
-              routes: [{ name: AppRoute.Invoices }, { name: AppRoute.InvoiceDetails, params }],
-            }}
-          >
-            <Stack.Navigator>
-              <Stack.Screen name={AppRoute.Invoices} component={List} />
-              <Stack.Screen name={AppRoute.InvoiceDetails} component={Addressed} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  const TestStack = () => (
+    <Stack.Navigator>
+      <Stack.Screen name={AppRoute.Invoices} component={List} />
+      <Stack.Screen name={AppRoute.InvoiceDetails} component={Addressed} />
+    </Stack.Navigator>
   );
+  renderNavigator(TestStack, {
+    initialState: {
+      index: 1,
+      routes: [{ name: AppRoute.Invoices }, { name: AppRoute.InvoiceDetails, params }],
+    },
+  });
 }
 
 describe('withAddressParams', () => {

@@ -15,8 +15,10 @@ function recordingService() {
     schedule: jest.fn(async (record) => {
       scheduled.push(record);
     }),
+    cancel: jest.fn(async () => undefined),
     cancelAll: jest.fn(async () => undefined),
     unregister: jest.fn(async () => undefined),
+    subscribeToTaps: jest.fn(() => () => undefined),
   };
   return { service, scheduled };
 }

@@ -5,7 +5,10 @@ import type {
   IOSNotificationPart,
   LocalNotificationRecord,
   NotificationData,
+  NotificationTap,
 } from '@/platform/notificationTypes';
+
+export type { NotificationTap } from '@/platform/notificationTypes';
 
 export const NOTIFICATION_CHANNEL_ID = 'fcm_fallback_notification_channel';
 export const NOTIFICATION_CHANNEL_NAME = 'Channel';
@@ -117,6 +120,21 @@ export function createNotificationManager(service: NotificationService) {
         ...common,
       };
       await service.schedule(record).catch(() => undefined);
+    },
+
+    /** Cancels the scheduled notifications of these identifiers. */
+    async cancelNotifications(ids: readonly number[]): Promise<void> {
+      if (ids.length === 0) return;
+      await service.cancel(ids).catch(() => undefined);
+    },
+
+    /** Taps on the app's notifications, the one that launched the app included. */
+    subscribeToTaps(listener: (tap: NotificationTap) => void): () => void {
+      try {
+        return service.subscribeToTaps(listener);
+      } catch {
+        return () => undefined;
+      }
     },
 
     async cancelAllNotification(): Promise<void> {

@@ -6,7 +6,8 @@ import { useEffect, useState } from 'react';
 /** `null` until the first report after start. */
 export type ConnectedFlag = boolean | null;
 
-const online = (): boolean => navigator.onLine;
+// Markup rendered for the page before any script has no browser to ask.
+const online = (): boolean => typeof navigator === 'undefined' || navigator.onLine;
 
 export function subscribeToConnectivity(listener: (connected: ConnectedFlag) => void): () => void {
   let live = true;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-
 // In the web build a font file's module is its address. The browser's own FontFace API loads
-// them, so the login screen does not wait for a font library; index.html preloads the files.
+// them with `swap`: text is drawn at once in a fallback face and redrawn in the app's when the
+// file is there, so nothing waits for the fonts. The exported page also names them in its CSS and
+// preloads the files; this covers pages without that (the development server).
 type FontSource = string | number | { uri?: string } | null | undefined;
 
 const uriOf = (source: FontSource): string | undefined =>
@@ -11,32 +11,23 @@ const uriOf = (source: FontSource): string | undefined =>
       ? source.uri
       : undefined;
 
-async function loadAll(fonts: Record<string, FontSource>): Promise<void> {
-  await Promise.all(
-    Object.entries(fonts).map(async ([family, source]) => {
-      const uri = uriOf(source);
-      if (!uri) throw new Error(`No file for the font ${family}`);
-      const face = await new FontFace(family, `url(${JSON.stringify(uri)})`).load();
-      document.fonts.add(face);
-    }),
-  );
+let added = false;
+
+function addAll(fonts: Record<string, FontSource>): void {
+  if (added || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  added = true;
+  for (const [family, source] of Object.entries(fonts)) {
+    const uri = uriOf(source);
+    if (!uri) continue;
+    const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+    document.fonts.add(face);
+    // A file that fails leaves the fallback face, as a missing font does anywhere on the web.
+    face.load().catch(() => {});
+  }
 }
 
-/** Like expo-font's: [true, null] once every font is loaded, [false, error] if one fails. */
+/** Like expo-font's, but ready at once: the fonts swap in when they arrive. */
 export function useFonts(fonts: Record<string, FontSource>): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
-  useEffect(() => {
-    let live = true;
-    loadAll(fonts).then(
-      () => live && setState([true, null]),
-      (error: unknown) =>
-        live && setState([false, error instanceof Error ? error : new Error(String(error))]),
-    );
-    return () => {
-      live = false;
-    };
-    // The fonts are the app's fixed set: loaded once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+  addAll(fonts);
+  return [true, null];
 }

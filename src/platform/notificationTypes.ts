@@ -33,6 +33,9 @@ export type LocalNotificationRecord = AndroidNotificationPart &
   IOSNotificationPart &
   CommonNotificationPart;
 
+/** A tap on one of the app's notifications: its identifier and the data it was scheduled with. */
+export type NotificationTap = { id: number; data: NotificationData };
+
 /** What the device layer offers the notification manager. */
 export type NotificationService = {
   /**
@@ -49,6 +52,13 @@ export type NotificationService = {
   /** Delivered notifications are completed and otherwise ignored. */
   installHandlers(): void;
   schedule(record: LocalNotificationRecord): Promise<void>;
+  /** Cancels the scheduled notifications of these identifiers; unknown ones are ignored. */
+  cancel(ids: readonly number[]): Promise<void>;
   cancelAll(): Promise<void>;
+  /**
+   * Taps on the app's notifications, from now on and the one that launched the app, each
+   * reported once. Gives the way to stop listening.
+   */
+  subscribeToTaps(listener: (tap: NotificationTap) => void): () => void;
   unregister(): Promise<void>;
 };

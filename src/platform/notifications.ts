@@ -1,7 +1,12 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationRecord, NotificationService } from './notificationTypes';
+import type {
+  LocalNotificationRecord,
+  NotificationData,
+  NotificationService,
+  NotificationTap,
+} from './notificationTypes';
 
 export type { LocalNotificationRecord, NotificationService } from './notificationTypes';
 
@@ -71,6 +76,12 @@ export const notificationService: NotificationService = {
     });
   },
 
+  async cancel(ids) {
+    await Promise.all(
+      ids.map((id) => Notifications.cancelScheduledNotificationAsync(String(id)).catch(() => {})),
+    );
+  },
+
   async cancelAll() {
     await Notifications.cancelAllScheduledNotificationsAsync();
     if (Platform.OS === 'ios') await Notifications.dismissAllNotificationsAsync();
@@ -79,11 +90,49 @@ export const notificationService: NotificationService = {
   async unregister() {
     await Notifications.unregisterForNotificationsAsync();
   },
+
+  subscribeToTaps(listener) {
+    const deliver = (response: Notifications.NotificationResponse | null) => {
+      if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
+        return;
+      }
+      // The response that launched the app can arrive both ways; it opens its screen once.
+      const key = `${response.notification.request.identifier}@${response.notification.date}`;
+      if (key === lastTap) return;
+      lastTap = key;
+      try {
+        Notifications.clearLastNotificationResponse();
+      } catch {
+        // Only a later start would see it again; the key above covers this run.
+      }
+      const tap = tapOf(response.notification.request);
+      if (tap) listener(tap);
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(deliver);
+    try {
+      deliver(Notifications.getLastNotificationResponse());
+    } catch {
+      // No launch response to read: the app was not started by a tap.
+    }
+    return () => subscription.remove();
+  },
 };
+
+let lastTap: string | undefined;
+
+/** The identifier and data that `schedule` gave a notification; push messages carry neither. */
+function tapOf(request: Notifications.NotificationRequest): NotificationTap | undefined {
+  const {
+    notificationId,
+    userInfo: _userInfo,
+    ...data
+  } = (request.content.data ?? {}) as NotificationData;
+  return typeof notificationId === 'number' ? { id: notificationId, data } : undefined;
+}
 
 /**
  * Delivered notifications, taps on a notification, and the notification that launched the app:
- * observed so the system completes them, with no action of the app's own.
+ * observed so the system completes them. Taps that open a screen go through `subscribeToTaps`.
  */
 export function observeNotificationEvents(): () => void {
   const received = Notifications.addNotificationReceivedListener(() => undefined);

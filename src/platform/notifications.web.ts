@@ -1,4 +1,8 @@
-import type { LocalNotificationRecord, NotificationService } from './notificationTypes';
+import type {
+  LocalNotificationRecord,
+  NotificationService,
+  NotificationTap,
+} from './notificationTypes';
 
 export type { LocalNotificationRecord, NotificationService } from './notificationTypes';
 
@@ -6,6 +10,7 @@ export type { LocalNotificationRecord, NotificationService } from './notificatio
 const MAX_DELAY_MS = 2_147_483_647;
 
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
+const tapListeners = new Set<(tap: NotificationTap) => void>();
 
 /** What the web build scheduled; browsers forget it on reload, like the timers. */
 export const scheduledOnWeb: LocalNotificationRecord[] = [];
@@ -19,6 +24,15 @@ async function askOnce(): Promise<void> {
   if (api && api.permission === 'default') {
     await Promise.resolve(api.requestPermission()).catch(() => undefined);
   }
+}
+
+function forget(ids: readonly number[]): void {
+  for (const id of ids) {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+  }
+  const kept = scheduledOnWeb.filter((record) => !ids.includes(record.id));
+  scheduledOnWeb.splice(0, scheduledOnWeb.length, ...kept);
 }
 
 export const notificationService: NotificationService = {
@@ -43,12 +57,12 @@ export const notificationService: NotificationService = {
   installHandlers() {},
 
   async schedule(record) {
+    // A record scheduled under an identifier replaces the one it held, as on phones.
+    forget([record.id]);
     scheduledOnWeb.push(record);
     const delay = record.date.getTime() - Date.now();
     const api = browserNotifications();
     if (!api || delay > MAX_DELAY_MS) return;
-    const previous = timers.get(record.id);
-    if (previous) clearTimeout(previous);
     timers.set(
       record.id,
       setTimeout(
@@ -56,7 +70,13 @@ export const notificationService: NotificationService = {
           timers.delete(record.id);
           if (api.permission !== 'granted') return;
           try {
-            new api(record.title, { body: record.message, tag: String(record.id) });
+            const shown = new api(record.title, { body: record.message, tag: String(record.id) });
+            shown.addEventListener('click', () => {
+              shown.close();
+              window.focus();
+              const tap = { id: record.id, data: record.data };
+              tapListeners.forEach((listener) => listener(tap));
+            });
           } catch {
             // Some browsers allow notifications only from a service worker.
           }
@@ -66,6 +86,10 @@ export const notificationService: NotificationService = {
     );
   },
 
+  async cancel(ids) {
+    forget(ids);
+  },
+
   async cancelAll() {
     timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
@@ -73,6 +97,12 @@ export const notificationService: NotificationService = {
   },
 
   async unregister() {},
+
+  // Timers do not outlive the page, so no notification can have launched it.
+  subscribeToTaps(listener) {
+    tapListeners.add(listener);
+    return () => tapListeners.delete(listener);
+  },
 };
 
 export function observeNotificationEvents(): () => void {

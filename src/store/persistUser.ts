@@ -2,9 +2,9 @@ import type { Storage as PersistStorage } from 'redux-persist';
 
 import { persistEngine } from '@/platform/deviceStorage';
 import { initialUserState } from './user/slice';
+import { USER_STORAGE_ITEM } from './userRecordKey';
 
-export const USER_PERSIST_KEY = 'user';
-export const USER_STORAGE_ITEM = `persist:${USER_PERSIST_KEY}`;
+export { USER_PERSIST_KEY, USER_STORAGE_ITEM } from './userRecordKey';
 
 /**
  * True when a serialized user record holds nothing but the initial values. Restoring such a

@@ -1,20 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Invoice } from '@/api/types';
-import { LocalizationProvider } from '@/localization';
 import { AppRoute } from '@/navigation/routes';
+import { renderNavigator } from '@/test/renderNavigator';
 import { UnpaidInvoicesModal, type UnpaidInvoicesModalOrigin } from './UnpaidInvoicesModal';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
@@ -44,7 +37,6 @@ const InvoicesStack = createNativeStackNavigator();
 const Blank = () => null;
 
 function renderIn(from: UnpaidInvoicesModalOrigin, invoices: Invoice[]) {
-  const ref = createNavigationContainerRef<ParamListBase>();
   const OpenerScreen = () => <Opener invoices={invoices} from={from} />;
   const InvoicesTab = () => (
     <InvoicesStack.Navigator initialRouteName={AppRoute.Invoices}>
@@ -66,18 +58,12 @@ function renderIn(from: UnpaidInvoicesModalOrigin, invoices: Invoice[]) {
       <Tabs.Screen name={AppRoute.Invoices} component={InvoicesTab} />
     </Tabs.Navigator>
   );
-  render(
-    <SafeAreaProvider>
-      <LocalizationProvider>
-        <NavigationContainer ref={ref}>
-          <Root.Navigator>
-            <Root.Screen name={AppRoute.Tabs} component={TestTabs} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
+  const TestRoot = () => (
+    <Root.Navigator>
+      <Root.Screen name={AppRoute.Tabs} component={TestTabs} />
+    </Root.Navigator>
   );
-  return ref;
+  return renderNavigator(TestRoot).ref;
 }
 
 const payButton = () => screen.getByTestId('unpaid-invoices-modal-single');

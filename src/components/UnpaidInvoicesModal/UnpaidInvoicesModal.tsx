@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/api/types';
 import { useTranslations } from '@/localization';
+import { paymentParams } from '@/navigation/routeParams';
 import { AppRoute } from '@/navigation/routes';
 import { BottomModal } from '@/components/BottomModal';
 import { Separator } from '@/components/Separator';
@@ -66,9 +67,7 @@ export function UnpaidInvoicesModal({
     const invoicesIds = unpaidInvoices
       .map((invoice) => String(invoice.iDfg))
       .filter((id) => selected.has(id));
-    const title =
-      invoicesIds.length === 1 ? translations.pay_single_invoice : translations.pay_multiple;
-    const params = { invoicesIds, title };
+    const params = paymentParams(invoicesIds);
     if (from === 'Dashboard') {
       navigation.navigate(AppRoute.Tabs, {
         screen: AppRoute.Invoices,

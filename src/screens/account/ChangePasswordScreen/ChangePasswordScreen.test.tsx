@@ -61,7 +61,7 @@ function AccountStack() {
 async function openChangePassword(email: string | null = EMAIL) {
   const store = createAppStore();
   store.dispatch(login({ user: { PartenerId: 500101, UserId: 1001, Email: email } }));
-  const rendered = renderNavigator<MainStackParamList>(AccountStack, store);
+  const rendered = renderNavigator<MainStackParamList>(AccountStack, { store });
   await act(async () => rendered.ref.navigate(AppRoute.ChangePassword));
   await screen.findByTestId('change-password-screen');
   return rendered;

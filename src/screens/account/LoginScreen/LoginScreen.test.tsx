@@ -1,17 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SnackbarHost } from '@/components/SnackbarHost';
-import { LocalizationProvider } from '@/localization';
 import { AuthStack } from '@/navigation/AuthStack';
 import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
-import { createAppStore } from '@/store';
 import { setLogInErrorCode } from '@/store/ui/slice';
 import { setLoading } from '@/store/user/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
+import { renderNavigator } from '@/test/renderNavigator';
 import { AUTHENTICATION_EXCEPTION } from './loginErrorMessage';
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
@@ -33,23 +28,7 @@ jest.mock('@/store/user/thunks', () => ({
   },
 }));
 
-function renderLogin() {
-  const store = createAppStore();
-  const ref = createNavigationContainerRef<AuthStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <AuthStack />
-          </NavigationContainer>
-          <SnackbarHost />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ref };
-}
+const renderLogin = () => renderNavigator<AuthStackParamList>(AuthStack);
 
 const frameBorder = (field: string) =>
   screen

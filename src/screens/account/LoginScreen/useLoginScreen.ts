@@ -12,10 +12,9 @@ import { setLoading } from '@/store/user/slice';
 import { getLoading } from '@/store/user/selectors';
 import { loginUser } from '@/store/user/thunks';
 import { colors, showMessage } from '@/theme';
-import { loginErrorMessage } from './loginErrorMessage';
+import { LOGIN_ERROR_DELAY_MS, loginErrorMessage } from './loginErrorMessage';
 
-/** Lets the login request finish and the busy overlay end before the message appears. */
-export const LOGIN_ERROR_DELAY_MS = 500;
+export { LOGIN_ERROR_DELAY_MS };
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, AppRoute.Login>;
 

@@ -1,22 +1,48 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { PartnerRecord } from '@/api/types';
-import { LocalizationProvider } from '@/localization';
 import { MainStack } from '@/navigation/MainStack';
 import { AppRoute, type MainStackParamList } from '@/navigation/routes';
+import { notificationManager } from '@/notifications/notificationManager';
+import {
+  createReminderChoices,
+  type ReminderChoicesStore,
+  type ReminderKind,
+} from '@/notifications/reminderChoices';
+import { deviceStorage } from '@/platform/deviceStorage';
 import { createAppStore } from '@/store';
+import { setInvoices } from '@/store/invoices/slice';
+import { setSelfReadingInfo } from '@/store/selfReadingInfo/slice';
+import type { notificationsFake } from '@/test/fakes/notifications';
 import {
   login,
   setClientCode,
   setNotificationForEE,
   setSecondaryAccounts,
 } from '@/store/user/slice';
+import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 
 jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
+// Each run of the app reads the choices afresh from device storage: a new instance is a restart.
+let mockChoices: ReminderChoicesStore;
+jest.mock('@/notifications/reminderChoices', () => ({
+  ...jest.requireActual('@/notifications/reminderChoices'),
+  reminderChoices: {
+    get: () => mockChoices.get(),
+    load: () => mockChoices.load(),
+    set: (kind: ReminderKind, on: boolean) => mockChoices.set(kind, on),
+    subscribe: (listener: () => void) => mockChoices.subscribe(listener),
+  },
+}));
+const restart = () => {
+  mockChoices = createReminderChoices(deviceStorage, (ids) =>
+    notificationManager.cancelNotifications(ids),
+  );
+};
+beforeEach(restart);
 // The dashboard under this screen loads through these; here they do nothing.
 jest.mock('@/store/invoices/thunks', () => ({ fetchInvoices: () => () => undefined }));
 jest.mock('@/store/selfReadingInfo/thunks', () => ({
@@ -37,27 +63,14 @@ const USER: PartnerRecord = {
   Mobil: '0722000111',
 };
 
-function renderMyAccount(user: PartnerRecord = USER, prepare?: (s: Store) => void) {
+function renderMyAccount(user: PartnerRecord = USER, prepare?: (s: AppStore) => void) {
   const store = createAppStore();
   store.dispatch(login({ user }));
   prepare?.(store);
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <MainStack />
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ref };
+  return renderNavigator<MainStackParamList>(MainStack, { store });
 }
-type Store = ReturnType<typeof createAppStore>;
 
-async function open(ref: ReturnType<typeof createNavigationContainerRef<MainStackParamList>>) {
+async function open(ref: NavigationContainerRefWithCurrent<MainStackParamList>) {
   await screen.findByTestId('dashboard-screen');
   act(() => ref.navigate(AppRoute.MyAccount));
   await screen.findByTestId('my-account-screen');
@@ -124,5 +137,79 @@ describe('MyAccountScreen', () => {
     expect(store.getState().user.isLogged).toBe(false);
     expect(store.getState().user.notification.isSetNotificationForEE).toBe(false);
     expect(store.getState().user.userData).toBeUndefined();
+  });
+});
+
+describe('MyAccountScreen notification choices', () => {
+  const fake = Notifications as unknown as typeof notificationsFake;
+  const scheduled = () => [...fake.__scheduled().keys()].sort();
+  const aSwitch = (name: string) => screen.getByRole('switch', { name });
+  const READING = 'Mementouri pentru autocitire';
+  const INVOICES = 'Mementouri pentru facturi';
+
+  // A reading window that opens on the 20th, an invoice due on the 25th.
+  const prepare = (s: AppStore) => {
+    s.dispatch(
+      setSelfReadingInfo({
+        eeInfo: { startDate: '2025-04-20', endDate: '2025-04-27', inPerioadaAutocitire: '0' },
+      }),
+    );
+    s.dispatch(
+      setInvoices({
+        invoices: [
+          {
+            iDfg: 3000123,
+            SerieNumar: 'ORVEE 1',
+            Sold: '120.50',
+            DataScadenta: '2025-04-25 00:00:00',
+            DataScadenta2: null,
+            DataScadenta3: null,
+          },
+        ],
+      }),
+    );
+  };
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: new Date(2025, 3, 12, 9, 30), advanceTimers: true });
+    await AsyncStorage.clear();
+    fake.__reset();
+    restart();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('both on by default; off cancels that kind at once and plans none; the choice outlives a restart', async () => {
+    const first = renderMyAccount(USER, prepare);
+    await open(first.ref);
+    // The reading reminder and the invoice's two (the 22nd and the 25th).
+    await waitFor(() => expect(scheduled()).toEqual(['102', '201', '202']));
+    expect(aSwitch(READING)).toBeChecked();
+    expect(aSwitch(INVOICES)).toBeChecked();
+
+    await act(async () => fireEvent(aSwitch(INVOICES), 'valueChange', false));
+    expect(aSwitch(INVOICES)).not.toBeChecked();
+    expect(scheduled()).toEqual(['102']);
+    // A new load plans nothing while the choice is off.
+    act(() => prepare(first.store));
+    await act(async () => undefined);
+    expect(scheduled()).toEqual(['102']);
+
+    await act(async () => fireEvent(aSwitch(READING), 'valueChange', false));
+    expect(scheduled()).toEqual([]);
+    expect(first.store.getState().user.notification.isSetNotificationForEE).toBe(false);
+
+    // Back on: the invoice's reminders come back from the list already loaded.
+    await act(async () => fireEvent(aSwitch(INVOICES), 'valueChange', true));
+    expect(scheduled()).toEqual(['201', '202']);
+    screen.unmount();
+
+    restart();
+    const second = renderMyAccount(USER, prepare);
+    await open(second.ref);
+    await waitFor(() => expect(aSwitch(INVOICES)).toBeChecked());
+    expect(aSwitch(READING)).not.toBeChecked();
+    await act(async () => undefined);
+    expect(scheduled()).toEqual(['201', '202']);
+    expect(second.store.getState().user.notification.isSetNotificationForEE).toBe(false);
   });
 });

@@ -2,12 +2,14 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PartnerId, PartnerRecord, SecondaryAccount } from '@/api/types';
-import { PrimaryButton } from '@/components';
+import { PrimaryButton, Separator } from '@/components';
 import { BlackArrow, MyAccount } from '@/components/icons';
 import { Screen } from '@/components/Screen';
 import { useTranslations } from '@/localization';
+import type { ReminderChoices, ReminderKind } from '@/notifications/reminderChoices';
 import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
 import { accountDisplayName } from './accountDisplayName';
+import { ReminderSwitchRow } from './components/ReminderSwitchRow';
 import { SecondaryAccountRow } from './components/SecondaryAccountRow';
 
 export type MyAccountScreenViewProps = {
@@ -17,6 +19,9 @@ export type MyAccountScreenViewProps = {
   selectAccount: (partnerId: PartnerId) => void;
   openChangePassword: () => void;
   onLogout: () => void;
+  /** Undefined until read from the device. */
+  reminderChoices: ReminderChoices | undefined;
+  setReminderChoice: (kind: ReminderKind, on: boolean) => void;
 };
 
 type Entry = { account: SecondaryAccount; first: boolean; last: boolean };
@@ -30,6 +35,8 @@ export function MyAccountScreenView({
   selectAccount,
   openChangePassword,
   onLogout,
+  reminderChoices,
+  setReminderChoice,
 }: MyAccountScreenViewProps) {
   const { translations } = useTranslations();
   const entries = secondaryAccounts.map((account, i) => ({
@@ -72,6 +79,26 @@ export function MyAccountScreenView({
 
   const footer = (
     <>
+      <Text style={styles.heading} role="heading">
+        {translations.reminders.settings_title}
+      </Text>
+      <View style={[styles.card, styles.switchCard]} testID="my-account-notifications">
+        <ReminderSwitchRow
+          kind="selfReading"
+          label={translations.reminders.self_reading}
+          hint={translations.reminders.self_reading_hint}
+          value={reminderChoices?.selfReading}
+          onChange={setReminderChoice}
+        />
+        <Separator />
+        <ReminderSwitchRow
+          kind="invoices"
+          label={translations.reminders.invoices}
+          hint={translations.reminders.invoices_hint}
+          value={reminderChoices?.invoices}
+          onChange={setReminderChoice}
+        />
+      </View>
       <View style={[styles.card, styles.passwordCard]}>
         <Pressable
           accessibilityRole="button"
@@ -137,6 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: metrics.tiny,
   },
   value: { flexShrink: 1, marginLeft: metrics.normal, textAlign: 'right' },
+  switchCard: { paddingVertical: 0 },
   passwordCard: { marginTop: metrics.medium, paddingVertical: 0 },
   touchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: metrics.normal },
   fill: { flex: 1 },

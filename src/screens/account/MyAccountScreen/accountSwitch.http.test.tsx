@@ -1,13 +1,10 @@
 /** Switching accounts against the supplier sandbox: each change of the selection reloads once. */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/localization';
 import { MainStack } from '@/navigation/MainStack';
 import { createAppStore } from '@/store';
 import { loginUser } from '@/store/user/thunks';
+import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
@@ -16,9 +13,7 @@ jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: () => () 
 const andrei = demoUser('andrei.popescu@orvi.example');
 const sandboxOf = sandboxForFile();
 
-type Store = ReturnType<typeof createAppStore>;
-
-async function settled(store: Store) {
+async function settled(store: AppStore) {
   await waitFor(() => {
     const state = store.getState();
     expect(state.invoices.loading).toBe(false);
@@ -38,17 +33,7 @@ describe('account switch', () => {
     const store = createAppStore();
     await store.dispatch(loginUser(andrei.email, andrei.password));
     const own = store.getState().user.userData!;
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <LocalizationProvider>
-            <NavigationContainer>
-              <MainStack />
-            </NavigationContainer>
-          </LocalizationProvider>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    renderNavigator(MainStack, { store });
     await settled(store);
     const maria = store.getState().user.secondaryAccounts.find((a) => a.Email);
     expect(maria).toBeTruthy();

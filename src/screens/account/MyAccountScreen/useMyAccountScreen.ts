@@ -4,10 +4,16 @@ import { useCallback } from 'react';
 import type { PartnerId } from '@/api/types';
 import { AppRoute, type MainStackParamList } from '@/navigation/routes';
 import { notificationManager } from '@/notifications/notificationManager';
+import { reminderChoices as choices, type ReminderKind } from '@/notifications/reminderChoices';
+import { useReminderChoices } from '@/notifications/useReminderChoices';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout } from '@/store/rootActions';
 import { getClientCode, getSecondaryAccounts, getUser } from '@/store/user/selectors';
-import { setCurrentSelectedAccountId } from '@/store/user/slice';
+import {
+  setCurrentSelectedAccountId,
+  setNotificationForEE,
+  setNotificationForGN,
+} from '@/store/user/slice';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, AppRoute.MyAccount>;
 
@@ -17,6 +23,7 @@ export function useMyAccountScreen(navigation: Navigation) {
   const user = useAppSelector(getUser);
   const secondaryAccounts = useAppSelector(getSecondaryAccounts);
   const clientCode = useAppSelector(getClientCode);
+  const reminderChoices = useReminderChoices();
 
   // The dashboard below reloads for the account once the selection changes.
   const selectAccount = useCallback(
@@ -39,5 +46,29 @@ export function useMyAccountScreen(navigation: Navigation) {
     dispatch(logout());
   }, [dispatch]);
 
-  return { user, secondaryAccounts, clientCode, selectAccount, openChangePassword, onLogout };
+  const setReminderChoice = useCallback(
+    (kind: ReminderKind, on: boolean) => {
+      choices.set(kind, on);
+      if (on) {
+        // A tap: where the browser has not been asked yet, this is when it may be.
+        void notificationManager.askPermissionFromTap();
+      } else if (kind === 'selfReading') {
+        // Their reminders are cancelled: the month's are planned again once the choice is back on.
+        dispatch(setNotificationForEE(false));
+        dispatch(setNotificationForGN(false));
+      }
+    },
+    [dispatch],
+  );
+
+  return {
+    user,
+    secondaryAccounts,
+    clientCode,
+    selectAccount,
+    openChangePassword,
+    onLogout,
+    reminderChoices,
+    setReminderChoice,
+  };
 }

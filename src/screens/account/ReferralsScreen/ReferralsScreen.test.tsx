@@ -26,7 +26,7 @@ jest.mock('@/platform/share', () => ({
 async function openReferrals(clientCode = '') {
   const store = createAppStore();
   store.dispatch(setClientCode(clientCode));
-  const rendered = renderNavigator<MainStackParamList>(MainStack, store);
+  const rendered = renderNavigator<MainStackParamList>(MainStack, { store });
   await act(async () => rendered.ref.navigate(AppRoute.Referrals));
   await screen.findByTestId('referrals-screen');
   return rendered;

@@ -1,12 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/localization';
 import { MainStack } from '@/navigation/MainStack';
 import { AppRoute, type MainStackParamList } from '@/navigation/routes';
-import { createAppStore } from '@/store';
+import { renderNavigator } from '@/test/renderNavigator';
 
 const POINT = {
   IdPunctConsum: 9,
@@ -19,18 +15,7 @@ const POINT = {
 };
 
 it('shows the point, its gas code and the contract from the navigation parameters', async () => {
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <MainStack />
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const { ref } = renderNavigator<MainStackParamList>(MainStack);
   await screen.findByTestId('tab-bar');
   act(() =>
     ref.navigate(AppRoute.ConsumptionPointDetails, { consumptionPoint: POINT, serviceType: 'GN' }),

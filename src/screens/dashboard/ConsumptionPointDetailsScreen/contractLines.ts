@@ -1,11 +1,10 @@
 import type { ConsumptionPoint } from '@/api/types';
 import type { Translations } from '@/localization';
 import { formatDate } from '@/utils/dates';
+import { present } from '@/utils/present';
 import { SERVICE_EE, type ServiceType } from '@/utils/services';
 
 export type ContractLine = { label: string; value: string };
-
-const present = (text: string | null | undefined): text is string => !!text;
 
 /** The contract card: number, signing date when known, and the date it took effect. */
 export function contractLines(point: ConsumptionPoint, translations: Translations): ContractLine[] {

@@ -1,11 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PartnerRecord } from '@/api/types';
-import { SnackbarHost } from '@/components/SnackbarHost';
-import { LocalizationProvider } from '@/localization';
 import { MainStack } from '@/navigation/MainStack';
 import { AppRoute, type MainStackParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store';
@@ -14,6 +9,7 @@ import { setLoading as setSelfReadingLoading } from '@/store/selfReadingInfo/sli
 import { setFetchInvoicesErrorCode, setSelfreadingInfoErrorCode } from '@/store/ui/slice';
 import { login, setCurrentSelectedAccountId } from '@/store/user/slice';
 import { dismissMessage } from '@/theme/messages';
+import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
 jest.mock('@/platform/connectivity', () => ({
@@ -53,27 +49,13 @@ const loadsFor = (accountId: number) => [
   'clientCode(5001)',
 ];
 
-function renderDashboard(prepare?: (store: ReturnType<typeof createAppStore>) => void) {
+function renderDashboard(prepare?: (store: AppStore) => void) {
   const store = createAppStore();
   prepare?.(store);
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <MainStack />
-          </NavigationContainer>
-          <SnackbarHost />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ref };
+  return renderNavigator<MainStackParamList>(MainStack, { store });
 }
 
-const loggedIn = (store: ReturnType<typeof createAppStore>) =>
-  store.dispatch(login({ user: USER }));
+const loggedIn = (store: AppStore) => store.dispatch(login({ user: USER }));
 
 describe('DashboardScreen load', () => {
   beforeEach(() => {

@@ -1,11 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { ConsumptionPoint, Invoice, PartnerRecord } from '@/api/types';
-import { LocalizationProvider } from '@/localization';
 import { MainStack } from '@/navigation/MainStack';
 import { AppRoute, type MainStackParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store';
@@ -16,6 +12,7 @@ import {
   setSelfReadingInfo,
 } from '@/store/selfReadingInfo/slice';
 import { login, setCurrentSelectedAccountId, setSecondaryAccounts } from '@/store/user/slice';
+import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 
 jest.mock('@/platform/connectivity', () => ({
   subscribeToConnectivity: () => () => {},
@@ -65,25 +62,11 @@ const point = (id: number, name: string): ConsumptionPoint => ({
   DenumireTipConsumator: 'Casnic',
 });
 
-type Store = ReturnType<typeof createAppStore>;
-
-function renderDashboard(prepare: (store: Store) => void) {
+function renderDashboard(prepare: (store: AppStore) => void) {
   const store = createAppStore();
   store.dispatch(login({ user: USER }));
   prepare(store);
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <MainStack />
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ref };
+  return renderNavigator<MainStackParamList>(MainStack, { store });
 }
 
 describe('DashboardScreen view', () => {

@@ -1,4 +1,5 @@
 import type { SelfReadingWindow } from '@/api/types';
+import { REMINDER_BOTH, REMINDER_EE, REMINDER_GN } from '@/notifications/reminderIds';
 import type { NotificationBookkeeping } from '@/store/user/types';
 import {
   getCurrentDay,
@@ -11,10 +12,7 @@ import {
 } from '@/utils/dates';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 
-/** Identifiers of the three self-reading reminders. */
-export const REMINDER_BOTH = 101;
-export const REMINDER_EE = 102;
-export const REMINDER_GN = 103;
+export { REMINDER_BOTH, REMINDER_EE, REMINDER_GN };
 export type ReminderId = typeof REMINDER_BOTH | typeof REMINDER_EE | typeof REMINDER_GN;
 
 /** The hour of the reminder day at which a reminder shows. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchInvoices } from '@/store/invoices/thunks';
 import { fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
@@ -8,10 +7,10 @@ import { setInvoicesErrorCode, setSelfReadingInfoErrorCode } from '@/store/ui/th
 import { getCurrentSelectedAccountId, getUser } from '@/store/user/selectors';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
 import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
+import { present } from '@/utils/present';
+import { useOnReconnect } from '@/screens/shared/useOnReconnect';
 
 type BlurSource = { addListener(event: 'blur', listener: () => void): () => void };
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * The dashboard's data: the four loads of the selected account, started together on the first
@@ -23,7 +22,6 @@ export function useDashboardLoad(navigation: BlurSource) {
   const user = useAppSelector(getUser);
   const selectedId = useAppSelector(getCurrentSelectedAccountId);
   const invoicesLoading = useAppSelector((state) => state.invoices.loading);
-  const [connected, setConnected] = useState<ConnectedFlag>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   // Connectivity reports and retries load for the account selected when they arrive.
@@ -60,16 +58,8 @@ export function useDashboardLoad(navigation: BlurSource) {
 
   useEffect(() => navigation.addListener('blur', clearErrors), [navigation, clearErrors]);
 
-  useEffect(() => {
-    // The first report after subscribing, and repeats of "connected", are no reconnection: the
-    // data was already asked for, so only a return of the connection loads again.
-    let previous: ConnectedFlag = null;
-    return subscribeToConnectivity((flag) => {
-      setConnected(flag);
-      if (flag === true && previous === false) load();
-      previous = flag;
-    });
-  }, [load]);
+  // The data was already asked for: only a return of the connection loads again.
+  const connected = useOnReconnect(load);
 
   const onRefresh = useCallback(() => {
     clearErrors();

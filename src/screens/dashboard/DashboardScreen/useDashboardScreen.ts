@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 
 import type { ConsumptionPoint, Invoice } from '@/api/types';
 import { useTranslations } from '@/localization';
+import { consumptionPointDetailsParams, invoiceDetailsParams } from '@/navigation/routeParams';
 import { AppRoute, type MainStackParamList, type MainTabsParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getUnpaidInvoices } from '@/store/invoices/selectors';
@@ -16,7 +17,7 @@ import {
 } from '@/store/selfReadingInfo/selectors';
 import { getCurrentSelectedAccountId, getSecondaryAccounts, getUser } from '@/store/user/selectors';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
-import { SERVICE_EE, type ServiceType } from '@/utils/services';
+import type { ServiceType } from '@/utils/services';
 import { useRetrySnackbar } from '@/screens/shared/useRetrySnackbar';
 import {
   getBalanceChartData,
@@ -92,20 +93,16 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
     (invoice: Invoice) =>
       navigation.navigate(AppRoute.Invoices, {
         screen: AppRoute.InvoiceDetails,
-        params: {
-          invoiceId: String(invoice.iDfg),
-          title:
-            invoice.TipContract === SERVICE_EE
-              ? translations.detail_title_ee
-              : translations.detail_title_gn,
-          from: translations.tab_dashboard_title,
-        },
+        params: invoiceDetailsParams(invoice, translations.tab_dashboard_title),
       }),
     [navigation, translations],
   );
   const openConsumptionPointDetails = useCallback(
     (consumptionPoint: ConsumptionPoint, serviceType: ServiceType) =>
-      navigation.navigate(AppRoute.ConsumptionPointDetails, { consumptionPoint, serviceType }),
+      navigation.navigate(
+        AppRoute.ConsumptionPointDetails,
+        consumptionPointDetailsParams(consumptionPoint, serviceType),
+      ),
     [navigation],
   );
 

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { SelfReadingWindow } from '@/api/types';
 import { useTranslations } from '@/localization';
 import { notificationManager } from '@/notifications/notificationManager';
+import { useReminderChoices } from '@/notifications/useReminderChoices';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import {
@@ -27,11 +28,14 @@ export function useSelfReadingReminders(
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { translations } = useTranslations();
+  // Off on this device, or not read yet: no reminder, and no bookkeeping that would stop the
+  // month's reminder once they are on.
+  const enabled = useReminderChoices()?.selfReading === true;
 
   // No dependency list: the step belongs to every drawing, and a drawing in a new month is what
   // re-arms the reminders. The planner is idempotent once its writes are applied.
   useEffect(() => {
-    if (!contentDrawn) return;
+    if (!contentDrawn || !enabled) return;
     // The bookkeeping as it stands now, including writes of an earlier drawing.
     const steps = planReminders(eeInfo, gnInfo, store.getState().user.notification);
     const serviceName = (id: ReminderId) =>

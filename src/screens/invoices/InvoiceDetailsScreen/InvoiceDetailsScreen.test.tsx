@@ -1,18 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Invoice, PaymentDetail } from '@/api/types';
-import { SnackbarHost } from '@/components/SnackbarHost';
-import { LocalizationProvider } from '@/localization';
 import { InvoicesStack } from '@/navigation/InvoicesStack';
 import { AppRoute } from '@/navigation/routes';
 import { createAppStore } from '@/store';
@@ -20,6 +12,7 @@ import { setInvoices } from '@/store/invoices/slice';
 import { setConsumptionPointsEE } from '@/store/selfReadingInfo/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
+import { renderNavigator } from '@/test/renderNavigator';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
@@ -91,6 +84,11 @@ const TestTabs = () => (
     <Tabs.Screen name={AppRoute.Invoices} component={InvoicesStack} />
   </Tabs.Navigator>
 );
+const TestRoot = () => (
+  <Root.Navigator>
+    <Root.Screen name={AppRoute.Tabs} component={TestTabs} />
+  </Root.Navigator>
+);
 
 async function openDetails(invoice: Invoice, from: string) {
   const store = createAppStore();
@@ -100,21 +98,7 @@ async function openDetails(invoice: Invoice, from: string) {
       consumptionPointsEE: [{ IdPunctConsum: 10, NumePunctConsum: 'Apartament Cluj' }],
     }),
   );
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <Root.Navigator>
-              <Root.Screen name={AppRoute.Tabs} component={TestTabs} />
-            </Root.Navigator>
-          </NavigationContainer>
-          <SnackbarHost />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const { ref } = renderNavigator(TestRoot, { store });
   await screen.findByTestId('home');
   await act(async () => {
     ref.navigate(AppRoute.Tabs, {
@@ -129,9 +113,7 @@ async function openDetails(invoice: Invoice, from: string) {
   return { store, ref };
 }
 
-const invoicesStackRoutes = (
-  ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
-) => {
+const invoicesStackRoutes = (ref: NavigationContainerRefWithCurrent<ParamListBase>) => {
   const tabsState = ref.getRootState()?.routes[0]?.state;
   const invoices = tabsState?.routes.find((r) => r.name === AppRoute.Invoices);
   return invoices?.state?.routes.map((r) => r.name);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useTranslations } from '@/localization';
+import { paymentParams } from '@/navigation/routeParams';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getInvoiceDetails, getInvoicesState } from '@/store/invoices/selectors';
@@ -73,11 +74,8 @@ export function useInvoiceDetailsScreen(navigation: Navigation, params: Params) 
 
   const onPay = useCallback(() => {
     if (!invoice) return;
-    navigation.navigate(AppRoute.Payment, {
-      invoicesIds: [String(invoice.iDfg)],
-      title: translations.pay_single_invoice,
-    });
-  }, [navigation, invoice, translations.pay_single_invoice]);
+    navigation.navigate(AppRoute.Payment, paymentParams([String(invoice.iDfg)]));
+  }, [navigation, invoice]);
 
   const onDownload = useCallback(() => {
     if (invoice?.idDoc !== undefined && invoice.idDoc !== null) void downloadInvoice(invoice.idDoc);

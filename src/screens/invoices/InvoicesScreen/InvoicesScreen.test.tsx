@@ -1,15 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ConsumptionPoint, Invoice } from '@/api/types';
-import { LocalizationProvider } from '@/localization';
 import { InvoicesStack } from '@/navigation/InvoicesStack';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store';
 import { setInvoices, setLoading } from '@/store/invoices/slice';
 import { setConsumptionPointsEE, setConsumptionPointsGN } from '@/store/selfReadingInfo/slice';
+import { renderNavigator } from '@/test/renderNavigator';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
@@ -64,19 +61,7 @@ function renderList({
   store.dispatch(setInvoices({ invoices }));
   store.dispatch(setConsumptionPointsEE({ consumptionPointsEE: ee }));
   store.dispatch(setConsumptionPointsGN({ consumptionPointsGN: gn }));
-  const ref = createNavigationContainerRef<InvoicesStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <InvoicesStack />
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ref };
+  return renderNavigator<InvoicesStackParamList>(InvoicesStack, { store });
 }
 
 const shownRows = () =>
@@ -99,6 +84,8 @@ describe('InvoicesScreen', () => {
     expect(screen.getByTestId('unpaid-invoices-card-total')).toHaveTextContent('30.00 RON');
     expect(screen.getByTestId('invoices-unpaid-card')).toHaveTextContent(/3 Facturi neplătite/);
     expect(screen.getByText('Facturile mele')).toBeTruthy();
+    expect(screen.getByTestId('invoices-point-filter')).toHaveTextContent(/^Loc de consum/);
+    expect(screen.getByTestId('invoices-service-filter')).toHaveTextContent(/^Tip furnizare/);
     expect(pickerValue('point')).toHaveTextContent('Toate');
     expect(pickerValue('service')).toHaveTextContent('Toate');
     expect(shownRows()).toEqual([

@@ -73,7 +73,7 @@ export function InvoicesScreenView(props: InvoicesScreenState) {
           testID="invoices-point-filter"
         />
         <PickerField
-          title="Tip furnizare"
+          title={translations.invoice_filters.service_type}
           value={serviceValue}
           onPress={props.toggleServiceFilter}
           styleContainer={styles.servicePicker}

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ConsumptionPoint, Invoice } from '@/api/types';
 import { useTranslations } from '@/localization';
+import { invoiceDetailsParams } from '@/navigation/routeParams';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
 import { useConnected } from '@/platform/connectivity';
 import { useAppSelector } from '@/store/hooks';
 import { getInvoices, getInvoicesState, getUnpaidInvoices } from '@/store/invoices/selectors';
 import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
-import { SERVICE_EE } from '@/utils/services';
 import { filterInvoices, pointOptions, serviceOptions, type PointChoice } from './filters';
 
 type Navigation = NativeStackNavigationProp<InvoicesStackParamList, AppRoute.Invoices>;
@@ -52,14 +52,10 @@ export function useInvoicesScreen(navigation: Navigation) {
 
   const onInvoicePressed = useCallback(
     (invoice: Invoice) =>
-      navigation.navigate(AppRoute.InvoiceDetails, {
-        invoiceId: String(invoice.iDfg),
-        title:
-          invoice.TipContract === SERVICE_EE
-            ? translations.detail_title_ee
-            : translations.detail_title_gn,
-        from: translations.tab_invoices_title,
-      }),
+      navigation.navigate(
+        AppRoute.InvoiceDetails,
+        invoiceDetailsParams(invoice, translations.tab_invoices_title),
+      ),
     [navigation, translations],
   );
 

@@ -1,16 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Invoice } from '@/api/types';
-import { LocalizationProvider } from '@/localization';
 import { InvoicesStack } from '@/navigation/InvoicesStack';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store';
 import { setInvoices, setInvoicesDetails } from '@/store/invoices/slice';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
+import { renderNavigator } from '@/test/renderNavigator';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
@@ -47,18 +45,7 @@ async function openProvider(amount = 150.5) {
   store.dispatch(setInvoices({ invoices: INVOICES }));
   store.dispatch(setCurrentSelectedAccountId(500101));
   store.dispatch(setInvoicesDetails({ payments: [], pdfLink: '' }));
-  const ref = createNavigationContainerRef<InvoicesStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <InvoicesStack />
-          </NavigationContainer>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const { ref } = renderNavigator<InvoicesStackParamList>(InvoicesStack, { store });
   await screen.findByTestId('invoices-screen');
   act(() => {
     ref.navigate(AppRoute.InvoiceDetails, { invoiceId: '1', title: 'Detalii', from: 'Facturi' });
@@ -69,9 +56,8 @@ async function openProvider(amount = 150.5) {
   return { store, ref };
 }
 
-const stackRoutes = (
-  ref: ReturnType<typeof createNavigationContainerRef<InvoicesStackParamList>>,
-) => ref.getRootState()?.routes.map((r) => r.name);
+const stackRoutes = (ref: NavigationContainerRefWithCurrent<InvoicesStackParamList>) =>
+  ref.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   mockStarts.length = 0;

@@ -1,17 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Invoice } from '@/api/types';
-import { SnackbarHost } from '@/components/SnackbarHost';
-import { LocalizationProvider } from '@/localization';
 import { InvoicesStack } from '@/navigation/InvoicesStack';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
 import { createAppStore } from '@/store';
 import { setInvoices } from '@/store/invoices/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
+import { renderNavigator } from '@/test/renderNavigator';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
@@ -27,19 +23,7 @@ const INVOICES = [inv(1, '100.00'), inv(2, '50.25'), inv(3, '-120.00'), inv(4, '
 async function openPayment(invoicesIds: string[]) {
   const store = createAppStore();
   store.dispatch(setInvoices({ invoices: INVOICES }));
-  const ref = createNavigationContainerRef<InvoicesStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <NavigationContainer ref={ref}>
-            <InvoicesStack />
-          </NavigationContainer>
-          <SnackbarHost />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const { ref } = renderNavigator<InvoicesStackParamList>(InvoicesStack, { store });
   await screen.findByTestId('invoices-screen');
   act(() => ref.navigate(AppRoute.Payment, { invoicesIds, title: 'Plată facturi multiple' }));
   await screen.findByTestId('payment-screen');

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Rect } from 'react-native-svg';
-import { Provider } from 'react-redux';
 
 import type { ConsumptionPoint, Invoice, QuantityRow } from '@/api/types';
-import { LocalizationProvider } from '@/localization';
 import { createAppStore } from '@/store';
 import { setInvoices } from '@/store/invoices/slice';
 import {
@@ -13,6 +10,7 @@ import {
   setConsumptionPointsStatus,
 } from '@/store/selfReadingInfo/slice';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
+import { renderWithApp } from '@/test/renderNavigator';
 import { ReportsScreen } from './index';
 
 let mockConnected: boolean | null = true;
@@ -77,15 +75,7 @@ function renderReports({ ee = [home, garage], gn = [gasHome], invoices = [] as I
   store.dispatch(setConsumptionPointsEE({ consumptionPointsEE: ee }));
   store.dispatch(setConsumptionPointsGN({ consumptionPointsGN: gn }));
   store.dispatch(setInvoices({ invoices }));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LocalizationProvider>
-          <ReportsScreen />
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithApp(<ReportsScreen />, { store });
   return store;
 }
 

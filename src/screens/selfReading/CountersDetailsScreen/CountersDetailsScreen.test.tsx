@@ -8,6 +8,7 @@ import {
 
 import type { PastReading } from '@/api/types';
 import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
+import { SelfReadingStack } from '@/navigation/SelfReadingStack';
 import { createAppStore } from '@/store';
 import {
   setConsumptionPointsEE,
@@ -18,7 +19,7 @@ import {
 } from '@/store/selfReadingInfo/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
-import { renderSelfReadingStack } from '@/test/renderSelfReadingStack';
+import { renderNavigator } from '@/test/renderNavigator';
 import {
   countersEE,
   countersGN,
@@ -74,9 +75,12 @@ function loadedStore() {
 }
 
 async function open(params: Params, store = loadedStore()) {
-  const rendered = renderSelfReadingStack(store, {
-    index: 1,
-    routes: [{ name: AppRoute.SelfReadingIndex }, { name: AppRoute.CountersDetails, params }],
+  const rendered = renderNavigator<SelfReadingStackParamList>(SelfReadingStack, {
+    store,
+    initialState: {
+      index: 1,
+      routes: [{ name: AppRoute.SelfReadingIndex }, { name: AppRoute.CountersDetails, params }],
+    },
   });
   await screen.findByTestId('counters-details-screen');
   // Lets the loads of the tab below end before the test goes on.

@@ -1,13 +1,12 @@
 import type { ConsumptionPoint, Counter, PastReading, Scalar, ServerId } from '@/api/types';
 import type { Translations } from '@/localization';
 import { getDate } from '@/utils/dates';
+import { isElectricityMeter, isElectricityReading } from '@/utils/meters';
 import { formatIndex, numberFromString } from '@/utils/numbers';
+import { present } from '@/utils/present';
 import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import { readingScalar } from './pastReadingFields';
 import { selfReadingIntervalForHistory } from './selfReadingInterval';
-
-const present = (value: Scalar | null | undefined): value is Scalar =>
-  value !== undefined && value !== null && value !== '';
 
 const twoDecimals = (n: number) => n.toFixed(2);
 
@@ -49,7 +48,7 @@ export type CounterCardTexts = {
 
 /** What a meter card says under its serial, by the meter's window and reading state. */
 export function counterCardTexts(counter: Counter, translations: Translations): CounterCardTexts {
-  const electricity = present(counter.IndexInitialEA);
+  const electricity = isElectricityMeter(counter);
   const unit = electricity ? translations.units.kwh : translations.units.mc;
   const initial = electricity ? counter.IndexInitialEA : counter.IndexInitial;
   const final = electricity ? counter.IndexFinalEA : counter.IndexFinal;
@@ -71,7 +70,7 @@ export function counterCardTexts(counter: Counter, translations: Translations): 
 
 /** Consumption and period lines of a past reading's card. */
 export function historyCardTexts(reading: PastReading, translations: Translations) {
-  const electricity = present(readingScalar(reading, 'PCPVIndexInitialEA'));
+  const electricity = isElectricityReading(reading);
   const difference = electricity
     ? numberFromString(readingScalar(reading, 'PCPVIndexFinalEA')) -
       numberFromString(readingScalar(reading, 'PCPVIndexInitialEA'))

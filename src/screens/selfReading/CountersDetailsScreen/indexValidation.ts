@@ -1,5 +1,6 @@
 import type { Counter } from '@/api/types';
 import { leadingInteger } from '@/store/selfReadingInfo/thunks';
+import { isElectricityMeter } from '@/utils/meters';
 import { numberFromString } from '@/utils/numbers';
 
 /**
@@ -10,12 +11,8 @@ export function isValidIndex(text: string, counter: Counter): boolean {
   if (text === '' || text.includes('-')) return false;
   const index = leadingInteger(text);
   if (index === null) return false;
-  const hasElectricity =
-    counter.IndexInitialEA !== undefined &&
-    counter.IndexInitialEA !== null &&
-    counter.IndexInitialEA !== '';
   const reference = numberFromString(
-    hasElectricity ? counter.IndexInitialEA : counter.IndexInitial,
+    isElectricityMeter(counter) ? counter.IndexInitialEA : counter.IndexInitial,
   );
   return index >= reference;
 }

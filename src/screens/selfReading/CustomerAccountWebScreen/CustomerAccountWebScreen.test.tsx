@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config';
-import { AppRoute } from '@/navigation/routes';
-import { renderSelfReadingStack } from '@/test/renderSelfReadingStack';
+import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
+import { SelfReadingStack } from '@/navigation/SelfReadingStack';
+import { renderNavigator } from '@/test/renderNavigator';
 
 // The first draw of the stack loads most of the app's modules, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -22,7 +23,7 @@ afterEach(() => {
 });
 
 async function openByName() {
-  const { ref } = renderSelfReadingStack();
+  const { ref } = renderNavigator<SelfReadingStackParamList>(SelfReadingStack);
   await screen.findByTestId('self-reading-screen');
   act(() => ref.navigate(AppRoute.SelfReadingHistory));
   await screen.findByTestId('customer-account-web-screen');

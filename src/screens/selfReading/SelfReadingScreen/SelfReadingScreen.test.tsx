@@ -7,7 +7,8 @@ import {
 } from '@testing-library/react-native';
 
 import type { ServerId } from '@/api/types';
-import { AppRoute } from '@/navigation/routes';
+import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
+import { SelfReadingStack } from '@/navigation/SelfReadingStack';
 import { createAppStore } from '@/store';
 import {
   setConsumptionPointsEE,
@@ -24,7 +25,7 @@ import {
   pointsEE,
   pointsGN,
 } from '@/test/selfReadingFixtures';
-import { renderSelfReadingStack } from '@/test/renderSelfReadingStack';
+import { renderNavigator } from '@/test/renderNavigator';
 
 // The first draw of the stack loads most of the app's modules, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -88,7 +89,7 @@ function loadedStore(
 }
 
 async function renderScreen(store = loadedStore()) {
-  const rendered = renderSelfReadingStack(store);
+  const rendered = renderNavigator<SelfReadingStackParamList>(SelfReadingStack, { store });
   await screen.findByTestId('self-reading-screen');
   await act(async () => undefined);
   return rendered;
@@ -257,6 +258,7 @@ describe('SelfReadingScreen', () => {
       idConsumptionPoint: 101,
       serviceType: 'EE',
       countersHistory: historyEE101.slice(1, 3),
+      LunaAn: 'Februarie 2025',
       title: 'Autocitire EE - Februarie 2025',
     });
     act(() => ref.goBack());

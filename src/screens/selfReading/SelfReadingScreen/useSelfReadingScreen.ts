@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ConsumptionPoint } from '@/api/types';
 import { useTranslations } from '@/localization';
+import { countersDetailsParams } from '@/navigation/routeParams';
 import { AppRoute, type SelfReadingStackParamList } from '@/navigation/routes';
-import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getConsumptionPointsEE,
@@ -18,8 +18,8 @@ import {
 import { setLoadingCounters } from '@/store/selfReadingInfo/slice';
 import { fetchCounters, fetchCountersHistory } from '@/store/selfReadingInfo/thunks';
 import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { useOnReconnect } from '@/screens/shared/useOnReconnect';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
-import { currentCountersParams, historyRowParams } from './countersDetailsParams';
 import { historyPointName } from './historyRowTexts';
 import { isHistoryEntryLocked } from './historyLock';
 import { selfReadingWindowText } from './windowText';
@@ -55,7 +55,6 @@ export function useSelfReadingScreen(navigation: Navigation) {
   const loadingCounters = useAppSelector((state) => state.selfReadingInfo.loadingCounters);
   const pointsStatus = useAppSelector((state) => state.selfReadingInfo.consumptionPointsStatus);
 
-  const [connected, setConnected] = useState<ConnectedFlag>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerService, setPickerService] = useState<ServiceType | ''>('');
 
@@ -76,14 +75,7 @@ export function useSelfReadingScreen(navigation: Navigation) {
     reload();
   }, [pointsStatus, reload]);
 
-  useEffect(
-    () =>
-      subscribeToConnectivity((flag) => {
-        setConnected(flag);
-        if (flag) reload();
-      }),
-    [reload],
-  );
+  const connected = useOnReconnect(reload, { onEveryReport: true });
 
   const cards = useMemo(() => {
     const list: ServiceCardModel[] = [];
@@ -130,21 +122,27 @@ export function useSelfReadingScreen(navigation: Navigation) {
       setPickerOpen(false);
       navigation.navigate(
         AppRoute.CountersDetails,
-        currentCountersParams(translations, point.IdPunctConsum, pickerService),
+        countersDetailsParams(point.IdPunctConsum, pickerService),
       );
     },
-    [navigation, pickerService, translations],
+    [navigation, pickerService],
   );
 
   const onPressHistoryRow = useCallback(
     (row: HistoryRowModel) => {
       setPickerOpen(false);
+      // A locked row shows that month's readings; an open one the current meters.
+      const { entry, isLocked } = row;
       navigation.navigate(
         AppRoute.CountersDetails,
-        historyRowParams(translations, row.entry, row.isLocked),
+        countersDetailsParams(
+          entry.idConsumptionPoint,
+          entry.serviceType,
+          isLocked ? entry : undefined,
+        ),
       );
     },
-    [navigation, translations],
+    [navigation],
   );
 
   const pickerPoints = pickerService === SERVICE_EE ? pointsEE : pickerService ? pointsGN : [];

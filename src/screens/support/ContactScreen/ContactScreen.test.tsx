@@ -7,7 +7,7 @@ import { setCurrentSelectedAccountId } from '@/store/user/slice';
 import { renderNavigator } from '@/test/renderNavigator';
 
 const mockMails: [string, string, string][] = [];
-jest.mock('@/platform/linking', () => ({
+jest.mock('@/platform/externalLinks', () => ({
   openDialer: jest.fn(),
   openMailComposer: (address: string, subject: string, body: string) =>
     mockMails.push([address, subject, body]),
@@ -16,7 +16,7 @@ jest.mock('@/platform/linking', () => ({
 async function openContact(accountId: number = 12345) {
   const store = createAppStore();
   store.dispatch(setCurrentSelectedAccountId(accountId));
-  const rendered = renderNavigator(SupportStack, store);
+  const rendered = renderNavigator(SupportStack, { store });
   fireEvent.press(await screen.findByRole('button', { name: 'Contactează suport' }));
   await screen.findByTestId('contact-screen');
   return rendered;

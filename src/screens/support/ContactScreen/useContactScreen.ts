@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { AppConfig } from '@/config';
 import { useTranslations } from '@/localization';
-import { openMailComposer } from '@/platform/linking';
+import { openMailComposer } from '@/platform/externalLinks';
 import { useAppSelector } from '@/store/hooks';
 import { getCurrentSelectedAccountId } from '@/store/user/selectors';
 import { contactEmail, type ContactPurpose } from './contactEmail';

@@ -8,7 +8,7 @@ import { colors } from '@/theme';
 import { renderNavigator } from '@/test/renderNavigator';
 
 const mockDialled: string[] = [];
-jest.mock('@/platform/linking', () => ({
+jest.mock('@/platform/externalLinks', () => ({
   openDialer: (phone: string) => mockDialled.push(phone),
   openMailComposer: jest.fn(),
 }));

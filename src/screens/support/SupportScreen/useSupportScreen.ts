@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { AppConfig } from '@/config';
 import { AppRoute, type SupportStackParamList } from '@/navigation/routes';
-import { openDialer } from '@/platform/linking';
+import { openDialer } from '@/platform/externalLinks';
 
 type Navigation = NativeStackNavigationProp<SupportStackParamList, AppRoute.Support>;
 

@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
-import { openDialer, openMailComposer } from './linking';
+import { openDialer, openMailComposer } from './externalLinks';
 
-describe('linking', () => {
+describe('externalLinks', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
   afterEach(() => openURL.mockReset());
 

@@ -1,0 +1,196 @@
+// Draws the login into the web export's index.html, so that the first paint needs no script:
+// react-native-web renders the app's own first screen on the server (react-dom/server), and the
+// app adopts that markup when its script runs. A small script in the page's head chooses, before
+// anything is painted, between that login and a neutral page (somebody stored as logged in, or
+// another screen's address). Usage: prerenderLogin.ts DIR
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
+
+import { LOGIN_PATHS, opensOnLogin } from '../src/startup/startPage';
+import { NEUTRAL_CLASS, NEUTRAL_PAGE_ID } from '../src/startup/startPageMarkup';
+import { USER_STORAGE_ITEM } from '../src/store/userRecordKey';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export interface StartPages {
+  /** The login as the app's first script draws it, for React to adopt. */
+  login: string;
+  /** The neutral page: the wordmark on white. */
+  neutral: string;
+  /** react-native-web's style element for both. */
+  styleElement: string;
+  /** The app's font families and the export's file of each. */
+  fonts: { family: string; uri: string }[];
+}
+
+// The app's modules as the web build resolves them: web twins first, react-native-web for
+// react-native, and a file asset as the address the export gave it.
+const ENTRY = `
+import { AppRegistry } from 'react-native';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { LoginFirst } from '@/startup/LoginFirst';
+import { NeutralPage } from '@/startup/NeutralPage';
+import { fontAssets } from '@/theme/fonts';
+
+export function render() {
+  AppRegistry.registerComponent('main', () => LoginFirst);
+  AppRegistry.registerComponent('neutral', () => NeutralPage);
+  const login = AppRegistry.getApplication('main', {});
+  const neutral = AppRegistry.getApplication('neutral', {});
+  return {
+    login: renderToString(login.element),
+    neutral: renderToStaticMarkup(neutral.element),
+    styleElement: renderToStaticMarkup(login.getStyleElement()),
+    fonts: Object.entries(fontAssets).map(([family, uri]) => ({ family, uri: String(uri) })),
+  };
+}
+`;
+
+/** The export's hashed copy of an asset file: `<name>.<hash>.<ext>` beside its source path. */
+function exportedAsset(distDir: string, source: string): string {
+  const relative = path.relative(ROOT, path.dirname(source)).split(path.sep).join('/');
+  const ext = path.extname(source);
+  const name = path.basename(source, ext);
+  const dir = path.join(distDir, 'assets', relative);
+  const pattern = new RegExp(
+    `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`,
+  );
+  const found = readdirSync(dir).filter((file) => pattern.test(file));
+  if (found.length !== 1) throw new Error(`no single exported copy of ${source} in ${dir}`);
+  return `/assets/${relative}/${found[0]}`;
+}
+
+function pngSize(file: string): { width: number; height: number } {
+  const bytes = readFileSync(file);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function exportAssets(distDir: string): Plugin {
+  return {
+    name: 'export-assets',
+    setup(builder) {
+      builder.onLoad({ filter: /\.(png|ttf|otf)$/ }, (args) => {
+        const uri = exportedAsset(distDir, args.path);
+        // The web build's own shapes: an image is its address and size, a font its address.
+        const value = args.path.endsWith('.png')
+          ? `{ uri: ${JSON.stringify(uri)}, ...${JSON.stringify(pngSize(args.path))} }`
+          : JSON.stringify(uri);
+        return { contents: `module.exports = ${value};`, loader: 'js' };
+      });
+      // Expo's web build draws no container of its own around the root component.
+      builder.onResolve({ filter: /AppContainer$/ }, (args) =>
+        /react-native-web[\\/].*AppRegistry/.test(args.importer)
+          ? { path: 'app-container', namespace: 'expo-web' }
+          : undefined,
+      );
+      builder.onLoad({ filter: /.*/, namespace: 'expo-web' }, () => ({
+        contents: 'module.exports = { default: ({ children }) => children, __esModule: true };',
+        loader: 'js',
+      }));
+      // Fetched by the app after the first frame; never run while rendering.
+      builder.onResolve({ filter: /\/wholeApp$/ }, (args) => ({ path: args.path, external: true }));
+    },
+  };
+}
+
+/** Renders the login and the neutral page with the app's own modules. */
+export async function renderStartPages(distDir: string): Promise<StartPages> {
+  const result = await build({
+    stdin: { contents: ENTRY, resolveDir: ROOT, loader: 'tsx', sourcefile: 'prerender.tsx' },
+    absWorkingDir: ROOT,
+    bundle: true,
+    write: false,
+    platform: 'node',
+    format: 'cjs',
+    jsx: 'automatic',
+    logLevel: 'silent',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    mainFields: ['module', 'main'],
+    alias: { 'react-native': 'react-native-web' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    },
+    plugins: [exportAssets(distDir)],
+  });
+  const code = result.outputFiles[0].text;
+  const module = { exports: {} as { render(): StartPages } };
+  const load = new Function('module', 'exports', 'require', '__filename', '__dirname', code);
+  load(
+    module,
+    module.exports,
+    createRequire(path.join(ROOT, 'prerender.js')),
+    'prerender.js',
+    ROOT,
+  );
+  return module.exports.render();
+}
+
+const escapeCss = (text: string) => JSON.stringify(text);
+
+/** The page's head script: the neutral page unless the page opens on the login. */
+export function startPageScript(): string {
+  const call = `(${opensOnLogin.toString()})(localStorage.getItem(${JSON.stringify(USER_STORAGE_ITEM)}),location.pathname,${JSON.stringify(LOGIN_PATHS)})`;
+  const neutral = `document.documentElement.classList.add(${JSON.stringify(NEUTRAL_CLASS)})`;
+  return `<script>try{if(!${call})${neutral}}catch(e){${neutral}}</script>`;
+}
+
+const START_CSS =
+  `#${NEUTRAL_PAGE_ID}{display:none}` +
+  `.${NEUTRAL_CLASS} #root{display:none}` +
+  `.${NEUTRAL_CLASS} #${NEUTRAL_PAGE_ID}{display:flex;height:100%}`;
+
+/**
+ * The export's index.html with both pages drawn in, the fonts named in its CSS (drawn in a
+ * fallback face until they arrive), and its script run after the first frame: fetched at once
+ * through a preload, started once the page is on screen.
+ */
+export function withStartPages(html: string, pages: StartPages): string {
+  if (html.includes(`id="${NEUTRAL_PAGE_ID}"`)) return html;
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('no deferred script in index.html');
+  if (!html.includes('<div id="root"></div>')) throw new Error('no empty root in index.html');
+  const fontFaces = pages.fonts
+    .map(
+      ({ family, uri }) =>
+        `@font-face{font-family:${escapeCss(family)};src:url(${escapeCss(uri)});font-display:swap}`,
+    )
+    .join('');
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  const loader =
+    `<script>(function(){var s=${JSON.stringify(scripts)};var go=function(){s.forEach(function(src){` +
+    `var e=document.createElement('script');e.src=src;e.async=false;document.body.appendChild(e)})};` +
+    `if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})()</script>`;
+  let page = html;
+  for (const src of scripts) page = page.replace(`<script src="${src}" defer></script>`, '');
+  return page
+    .replace(
+      '</head>',
+      `${startPageScript()}<style>${START_CSS}${fontFaces}</style>${pages.styleElement}${preloads.join('')}</head>`,
+    )
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root">${pages.login}</div><div id="${NEUTRAL_PAGE_ID}">${pages.neutral}</div>`,
+    )
+    .replace('</body>', `${loader}</body>`);
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('Usage: prerenderLogin.ts DIR');
+  const file = path.join(dir, 'index.html');
+  renderStartPages(dir).then(
+    (pages) => {
+      writeFileSync(file, withStartPages(readFileSync(file, 'utf8'), pages));
+      process.stdout.write(`login drawn into ${file}\n`);
+    },
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+      process.exit(1);
+    },
+  );
+}

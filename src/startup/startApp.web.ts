@@ -1,0 +1,42 @@
+// Expo's runtime on the web (what loads the script chunks): the first script has it anyway.
+import 'expo';
+import { AppRegistry } from 'react-native';
+
+import { notificationManager } from '@/notifications/notificationManager';
+import { keepAppShellOffline } from '@/platform/offlineShell';
+import { LoginFirst } from './LoginFirst';
+import { loadWholeApp } from './loadWholeApp';
+import { StartFailure } from './StartFailure';
+import { NEUTRAL_CLASS, NEUTRAL_PAGE_ID } from './startPageMarkup';
+import { opensOnLoginHere } from './startPage';
+
+const MAIN = 'main';
+
+function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hydrate = false) {
+  const rootTag = document.getElementById('root');
+  // The neutral page the export showed in the app's place is no longer needed.
+  document.getElementById(NEUTRAL_PAGE_ID)?.remove();
+  document.documentElement.classList.remove(NEUTRAL_CLASS);
+  if (!hydrate) rootTag?.replaceChildren();
+  AppRegistry.registerComponent(MAIN, component);
+  AppRegistry.runApplication(MAIN, { rootTag, hydrate });
+}
+
+/**
+ * The app's start in a browser. Nobody logged in, at the login's address: the login alone,
+ * adopting the login the export drew into the page; the whole app follows. Otherwise the whole
+ * app, while the page shows the export's neutral page.
+ */
+export function startApp(): void {
+  void notificationManager.configure();
+  keepAppShellOffline();
+  if (opensOnLoginHere()) {
+    const drawn = document.querySelector('#root [data-testid="login-screen"]') !== null;
+    run(() => LoginFirst, drawn);
+    return;
+  }
+  loadWholeApp().then(
+    ({ AppRoot }) => run(() => AppRoot),
+    () => run(() => StartFailure),
+  );
+}
