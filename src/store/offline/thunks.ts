@@ -24,15 +24,15 @@ import {
   type KeptIndexMeter,
   type ReadingFacts,
 } from './keptIndexes';
+import { freshLoadCount, freshLoadCounts } from './freshLoads';
 import { keptIndexStore, snapshotStore } from './offlineStorage';
+import { isSelectedAccount, snapshotOwnerOf } from './owner';
 import {
   accountPart,
   loginPart,
   quantitiesKey,
   quantitiesPart,
   sameOwner,
-  withAccountPart,
-  withLoginPart,
   withQuantities,
   type AccountPartName,
   type AccountParts,
@@ -41,15 +41,7 @@ import {
   type SnapshotOwner,
 } from './snapshot';
 import { partLoaded, partRestored, setKeptIndexes } from './slice';
-
-/** The login the offline copies belong to; none while nobody is logged in. */
-export function snapshotOwnerOf(state: RootState): SnapshotOwner | undefined {
-  const login = state.user.userData?.PartenerId;
-  return state.user.isLogged && login !== undefined ? { login: String(login) } : undefined;
-}
-
-const isSelected = (state: RootState, account: ServerId) =>
-  String(state.user.currentSelectedAccountId) === String(account);
+import { fromSnapshot } from './snapshotMiddleware';
 
 const stillOwnedBy = (state: RootState, owner: SnapshotOwner) => {
   const now = snapshotOwnerOf(state);
@@ -60,57 +52,24 @@ const stillOwnedBy = (state: RootState, owner: SnapshotOwner) => {
 export const quantitiesPartName = (service: ServiceType, pointId: ServerId) =>
   `quantities:${quantitiesKey(service, pointId)}`;
 
-// Fresh loads per part since the start: a restore that began before one lands must not draw the
-// older copy over it.
-const freshLoads = new Map<string, number>();
-const freshCount = (part: string) => freshLoads.get(part) ?? 0;
-
-/** A part that has just been loaded replaces its older copy and is no longer drawn from it. */
-function remember(
-  part: string,
-  account: ServerId | undefined,
-  write: (owner: SnapshotOwner, savedAt: number) => Parameters<typeof snapshotStore.update>[1],
-): AppThunk {
-  return (dispatch, getState) => {
+/** The reports' quantities of a point, just loaded, replace their copy in the snapshot. */
+export const rememberQuantities =
+  (account: ServerId, service: ServiceType, pointId: ServerId, rows: QuantityRow[]): AppThunk =>
+  (dispatch, getState) => {
     const state = getState();
     const owner = snapshotOwnerOf(state);
     if (!owner) return;
-    freshLoads.set(part, freshCount(part) + 1);
-    if (account === undefined || isSelected(state, account)) dispatch(partLoaded(part));
+    const part = quantitiesPartName(service, pointId);
+    freshLoadCounts.set(part, freshLoadCount(part) + 1);
+    if (state.offline.restored[part] !== undefined) dispatch(partLoaded(part));
     const ticket = currentSession();
-    void snapshotStore.update(owner, write(owner, Date.now()), () => isCurrentSession(ticket));
+    const key = quantitiesKey(service, pointId);
+    void snapshotStore.update(
+      owner,
+      (file) => withQuantities(file, account, key, rows, Date.now()),
+      () => isCurrentSession(ticket),
+    );
   };
-}
-
-export const rememberAccountPart = <K extends AccountPartName>(
-  account: ServerId,
-  name: K,
-  value: AccountParts[K],
-): AppThunk =>
-  remember(
-    name,
-    account,
-    (_, savedAt) => (file) => withAccountPart(file, account, name, value, savedAt),
-  );
-
-export const rememberLoginPart = <K extends LoginPartName>(
-  name: K,
-  value: LoginParts[K],
-): AppThunk =>
-  remember(name, undefined, (_, savedAt) => (file) => withLoginPart(file, name, value, savedAt));
-
-export const rememberQuantities = (
-  account: ServerId,
-  service: ServiceType,
-  pointId: ServerId,
-  rows: QuantityRow[],
-): AppThunk =>
-  remember(
-    quantitiesPartName(service, pointId),
-    account,
-    (_, savedAt) => (file) =>
-      withQuantities(file, account, quantitiesKey(service, pointId), rows, savedAt),
-  );
 
 const ACCOUNT_SETTERS: { [K in AccountPartName]: (value: AccountParts[K]) => UnknownAction } = {
   invoices: (invoices) => setInvoices({ invoices }),
@@ -145,19 +104,22 @@ function restore(
     const owner = snapshotOwnerOf(getState());
     if (!owner) return false;
     const send = sessionDispatch(dispatch);
-    const before = new Map(parts.map((part) => [part, freshCount(part)]));
+    const before = new Map(parts.map((part) => [part, freshLoadCount(part)]));
     const found = find(await snapshotStore.read(owner));
     const state = getState();
-    if (!stillOwnedBy(state, owner) || (account !== undefined && !isSelected(state, account))) {
+    if (
+      !stillOwnedBy(state, owner) ||
+      (account !== undefined && !isSelectedAccount(state, account))
+    ) {
       return false;
     }
     let all = found.length > 0;
     for (const entry of found) {
-      if (!entry || freshCount(entry.part) !== before.get(entry.part)) {
+      if (!entry || freshLoadCount(entry.part) !== before.get(entry.part)) {
         all = false;
         continue;
       }
-      send(entry.action);
+      send(fromSnapshot(entry.action));
       send(partRestored({ part: entry.part, savedAt: entry.savedAt }));
     }
     return all;
@@ -200,7 +162,9 @@ export const restoreQuantities =
       quantitiesKey(service, pointId),
     );
     const state = getState();
-    if (!part || !stillOwnedBy(state, owner) || !isSelected(state, account)) return undefined;
+    if (!part || !stillOwnedBy(state, owner) || !isSelectedAccount(state, account)) {
+      return undefined;
+    }
     sessionDispatch(dispatch)(
       partRestored({ part: quantitiesPartName(service, pointId), savedAt: part.savedAt }),
     );
