@@ -45,8 +45,9 @@ async function slowLoad<T>(path: string, ms: number, load: () => Promise<T>) {
   return { done };
 }
 
-const partnersOf = (records: readonly { PartenerId?: unknown }[]) =>
-  [...new Set(records.map((r) => r.PartenerId))].sort();
+/** The partners the records name (the sandbox writes it in each; the app's types leave it out). */
+const partnersOf = (records: readonly object[]) =>
+  [...new Set(records.map((r) => (r as { PartenerId?: unknown }).PartenerId))].sort();
 
 describe('a late answer of the account shown before', () => {
   it.each([
