@@ -58,11 +58,13 @@ test("tab 2 logs out and logs Ioana in: tab 1 ends its own session at once, Ioan
 
   await submitLogin(tab2, ioana.email, ioana.password);
   await loggedIn(tab2);
-  const ioanas = await sessionStorageOf(tab2);
-  expect(ioanas['persist:user']).toContain('500201');
-  // Tab 1 has left Ioana's session as it was.
+  const { 'persist:user': _record, ...ioanas } = await sessionStorageOf(tab2);
+  // Tab 1 has left Ioana's session as it was: her tokens, and a record that is hers.
   await tab1.waitForTimeout(500);
-  expect(await sessionStorageOf(tab1)).toEqual(ioanas);
+  const { 'persist:user': record, ...seenByTab1 } = await sessionStorageOf(tab1);
+  expect(seenByTab1).toEqual(ioanas);
+  expect(record).toContain('500201');
+  expect(record).not.toContain('500101');
 
   await tab2.reload();
   await loggedIn(tab2);
@@ -107,4 +109,36 @@ test('tab 2 switches the account while tab 1 logs out: nothing of the user is le
   await tab2.reload();
   await expect(tab2.getByTestId('login-screen')).toBeVisible();
   expect(await sessionStorageOf(tab2)).toEqual({});
+});
+
+test('an account switch right before a lost session logs out: nothing of the user is left in storage', async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto('/');
+  await submitLogin(page, andrei.email, andrei.password);
+  await loggedIn(page);
+  // A second tab of the same login, which must end with it.
+  const tab2 = await context.newPage();
+  await tab2.goto('/');
+  await loggedIn(tab2);
+  await page.getByRole('link', { name: 'Contul meu' }).click();
+  await expect(page.getByText('Conturi secundare')).toBeVisible();
+  await Promise.all([page, tab2].map((tab) => tab.waitForLoadState('networkidle')));
+
+  // From here the server refuses this tab's login and its renewal: the switch writes the record,
+  // and the reload it starts logs out right behind that write.
+  await page.route('**/v2/**', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ Result: { ExceptionType: 'Expired', Message: 'Token expired' } }),
+    }),
+  );
+  await page.getByRole('button', { name: 'maria.popescu@orvi.example' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(tab2.getByTestId('login-screen')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await sessionStorageOf(page)).toEqual({});
+  await snap(page, testInfo, 'after-the-lost-session');
 });
