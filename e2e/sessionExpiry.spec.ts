@@ -17,7 +17,7 @@ test('a session lost while an index is typed: the login says so, then the meter 
   await page.getByRole('button', { name: 'Trimite Autocitire Gaz' }).click();
   await page.getByTestId('self-reading-picker-sheet').getByText(SORINA_POINT).click();
   await page.getByTestId('counter-card-G4-410300').click();
-  await page.getByTestId('index-input-field').fill('912');
+  await page.getByTestId('index-input-field').fill('934');
 
   // From here the server refuses this page's access token, and its renewal too.
   await page.route('**/v2/**', (route) =>
@@ -42,7 +42,7 @@ test('a session lost while an index is typed: the login says so, then the meter 
   await submitLogin(page, sorina.email, sorina.password);
   await expect(page.getByTestId('counters-details-screen')).toBeVisible();
   await expect(page.getByTestId('index-entry-modal-title')).toHaveText('Contor #G4-410300');
-  await expect(page.getByTestId('index-input-field')).toHaveValue('912');
-  await expect(page.getByTestId('index-input-total')).toHaveText('Consum total 67.00  mc');
+  await expect(page.getByTestId('index-input-field')).toHaveValue('934');
+  await expect(page.getByTestId('index-input-total')).toHaveText('Consum total 89.00  mc');
   await snap(page, testInfo, 'index-offered-again');
 });

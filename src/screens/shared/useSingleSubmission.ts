@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 /**
  * One request per submission: `submit(task)` runs the task unless one is still running; taps,
@@ -28,5 +28,5 @@ export function useSingleSubmission() {
 
   const running = useCallback(() => busy.current, []);
 
-  return { submit, running };
+  return useMemo(() => ({ submit, running }), [submit, running]);
 }

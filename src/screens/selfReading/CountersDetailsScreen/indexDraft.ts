@@ -9,7 +9,10 @@ export type DraftPlace = {
   pointId: unknown;
 };
 
-type Draft = DraftPlace & { meter: string; text: string };
+/** The screen that keeps a draft; it is offered to the next one, not back to its own. */
+export type DraftOwner = object;
+
+type Draft = DraftPlace & { meter: string; text: string; owner: DraftOwner };
 
 /**
  * The index being typed when a session ended without the user's logout, offered again on the
@@ -24,8 +27,13 @@ const samePlace = (a: DraftPlace, b: DraftPlace) =>
   a.serviceType === b.serviceType &&
   String(a.pointId) === String(b.pointId);
 
-export function keepIndexDraft(place: DraftPlace, counter: Counter, text: string): void {
-  draft = { ...place, meter: meterOf(counter), text };
+export function keepIndexDraft(
+  owner: DraftOwner,
+  place: DraftPlace,
+  counter: Counter,
+  text: string,
+): void {
+  draft = { ...place, meter: meterOf(counter), text, owner };
 }
 
 export function dropIndexDraft(): void {
@@ -37,10 +45,11 @@ export function dropIndexDraft(): void {
  * the draft is handed out once. Another user's draft is dropped.
  */
 export function takeIndexDraft(
+  owner: DraftOwner,
   place: DraftPlace,
   counters: readonly Counter[],
 ): { counter: Counter; text: string } | null {
-  if (!draft) return null;
+  if (!draft || draft.owner === owner) return null;
   if (String(draft.userId) !== String(place.userId)) {
     draft = null;
     return null;

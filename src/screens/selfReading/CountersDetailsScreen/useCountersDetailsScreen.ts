@@ -63,9 +63,10 @@ export function useCountersDetailsScreen(route: Route) {
   // An index typed when the session ended (not by the user) is offered again on its meter, once
   // its meters are listed.
   const draftOffered = useRef(false);
+  const [draftOwner] = useState(() => ({}));
   useEffect(() => {
     if (countersHistory || draftOffered.current) return;
-    const offered = takeIndexDraft(place, counters);
+    const offered = takeIndexDraft(draftOwner, place, counters);
     if (!offered) return;
     draftOffered.current = true;
     // The draft lives outside React, in memory kept across the login; it is read once here.
@@ -74,7 +75,7 @@ export function useCountersDetailsScreen(route: Route) {
     setEnteredIndex(offered.text);
     setFieldText(offered.text);
     setEntryOpen(true);
-  }, [countersHistory, place, counters]);
+  }, [countersHistory, draftOwner, place, counters]);
 
   // The draft outlives the screen only when the session ended without the user's logout.
   useEffect(
@@ -115,9 +116,9 @@ export function useCountersDetailsScreen(route: Route) {
     (text: string) => {
       setFieldText(text);
       setEnteredIndex(text);
-      if (selectedCounter) keepIndexDraft(place, selectedCounter, text);
+      if (selectedCounter) keepIndexDraft(draftOwner, place, selectedCounter, text);
     },
-    [place, selectedCounter],
+    [draftOwner, place, selectedCounter],
   );
 
   const onSelectReading = useCallback((reading: PastReading) => {
