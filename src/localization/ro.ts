@@ -241,6 +241,11 @@ export const ro = {
   invoice_filters: {
     service_type: 'Tip furnizare',
   },
+  // Why the login shows again when the customer did not log out.
+  session_end: {
+    expired: 'Sesiunea a expirat. Te rugăm să te autentifici din nou.',
+    elsewhere: 'Sesiunea s-a încheiat într-o altă fereastră. Te rugăm să te autentifici din nou.',
+  },
   // Screen-reader labels of controls that show no text of their own.
   accessibility: {
     close: 'Închide',
