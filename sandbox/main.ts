@@ -54,6 +54,8 @@ function parseArgs(argv: string[]): SandboxOptions {
 }
 
 async function main(): Promise<void> {
+  // The supplier is in Romania: its date texts are Bucharest wall times, whatever this machine's zone.
+  process.env.TZ = 'Europe/Bucharest';
   const opts = parseArgs(process.argv.slice(2));
   const sandbox = await startSandbox(opts);
   const lines = [

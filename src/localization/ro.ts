@@ -241,6 +241,11 @@ export const ro = {
   invoice_filters: {
     service_type: 'Tip furnizare',
   },
+  // Why the login shows again when the customer did not log out.
+  session_end: {
+    expired: 'Sesiunea a expirat. Te rugăm să te autentifici din nou.',
+    elsewhere: 'Sesiunea s-a încheiat într-o altă fereastră. Te rugăm să te autentifici din nou.',
+  },
   // The last data kept on the device, drawn while there is no network.
   offline: {
     updated_at: 'Date actualizate la {date}, ora {time}',

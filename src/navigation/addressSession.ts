@@ -14,11 +14,13 @@ export type AddressSource = Pick<LinkingSession, 'prefixes' | 'getInitialURL' | 
  * The container's linking together with the way back to an asked address across the login: an
  * address behind the login, asked for while logged out (the app's start address or a link that
  * arrives), waits while the login shows and is handed back once the login succeeds. Logging out
- * forgets it, and so does handing it back.
+ * forgets it, and so does handing it back. A session that ended without the user's logout asks
+ * for the address it was showing, so that the next login goes back there.
  */
 export class AddressSession {
   private logged: boolean;
   private asked: string | null = null;
+  private shown: string | null = null;
   readonly linking: LinkingOptions<RootParamList>;
 
   constructor(
@@ -55,12 +57,21 @@ export class AddressSession {
     return null;
   }
 
-  /** The login state changed: the address to open now that the user is in, if one was asked. */
-  setLogged(logged: boolean): string | null {
+  /** The address of the main-side screen now shown. */
+  noteShown(path: string): void {
+    if (this.logged && isMainSideAddress(path)) this.shown = path;
+  }
+
+  /**
+   * The login state changed: the address to open now that the user is in, if one was asked. A
+   * logout with `returnHere` keeps the address last shown for the next login.
+   */
+  setLogged(logged: boolean, { returnHere = false } = {}): string | null {
     if (logged === this.logged) return null;
     this.logged = logged;
     const asked = this.asked;
-    this.asked = null;
+    this.asked = !logged && returnHere ? this.shown : null;
+    this.shown = null;
     return logged ? asked : null;
   }
 

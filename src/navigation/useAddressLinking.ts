@@ -1,11 +1,11 @@
 import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { notificationManager } from '@/notifications/notificationManager';
 import { reminderAddress } from '@/notifications/reminderAddress';
 import { addressPrefixes, initialAddress, subscribeToAddresses } from '@/platform/appAddress';
 import { AddressSession } from './addressSession';
-import { linkingConfig, parseAddress, type RootParamList } from './linking';
+import { addressOfState, linkingConfig, parseAddress, type RootParamList } from './linking';
 import { navigationRef } from './navigationRef';
 import { AppRoute } from './routes';
 
@@ -37,9 +37,13 @@ function openWhenMainShows(path: string): () => void {
 
 /**
  * The root's linking; after a login, the address asked for while logged out opens. Tapped
- * reminders open their addresses the same way.
+ * reminders open their addresses the same way. With `returnHere` set when the login ends, the
+ * next login goes back to the screen shown.
  */
-export function useAddressLinking(isLogged: boolean): LinkingOptions<RootParamList> {
+export function useAddressLinking(
+  isLogged: boolean,
+  returnHere = false,
+): LinkingOptions<RootParamList> {
   const [session] = useState(
     () =>
       new AddressSession(isLogged, {
@@ -53,8 +57,21 @@ export function useAddressLinking(isLogged: boolean): LinkingOptions<RootParamLi
     session.keepStartAddress().catch(noop);
   }, [session]);
 
+  // The main-side screen shown, kept for a login that ends without the user's logout.
   useEffect(() => {
-    const asked = session.setLogged(isLogged);
+    const note = () => {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      if (state?.routeNames.includes(AppRoute.Tabs)) session.noteShown(addressOfState(state));
+    };
+    note();
+    return navigationRef.addListener('state', note);
+  }, [session]);
+
+  const changeLogin = useEffectEvent((logged: boolean) =>
+    session.setLogged(logged, { returnHere }),
+  );
+  useEffect(() => {
+    const asked = changeLogin(isLogged);
     return asked === null ? undefined : openWhenMainShows(asked);
   }, [session, isLogged]);
 

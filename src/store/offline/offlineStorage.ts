@@ -2,11 +2,11 @@ import { deviceStorage } from '@/platform/deviceStorage';
 import { createKeptIndexStore } from './keptIndexStore';
 import { createSnapshotStore } from './snapshotStore';
 
-/** The app's offline copies, in plain device storage. */
+/** The app's offline copies, in plain device storage (their items leave with every logout). */
 export const snapshotStore = createSnapshotStore(deviceStorage);
 export const keptIndexStore = createKeptIndexStore(deviceStorage);
 
-/** Removes everything kept for offline use: part of every logout. */
-export async function clearOfflineData(): Promise<void> {
-  await Promise.all([snapshotStore.clear(), keptIndexStore.clear()]);
+/** Drops what the snapshot holds in memory and any write still pending: part of every logout. */
+export function forgetOfflineCopies(): void {
+  snapshotStore.forget();
 }

@@ -1,3 +1,4 @@
+import { heldSessionId } from '@/api/tabSession';
 import type { PartnerRecord, ServerId } from '@/api/types';
 import type { SnapshotOwner } from './snapshot';
 
@@ -5,10 +6,15 @@ type WithLogin = {
   user: { isLogged: boolean; userData?: PartnerRecord; currentSelectedAccountId?: ServerId };
 };
 
-/** The login the offline copies belong to; none while nobody is logged in. */
+/**
+ * The login the offline copies belong to: its partner and the session this tab holds; none while
+ * nobody is logged in. A new login (a new session id) never reads the copies of an earlier one.
+ */
 export function snapshotOwnerOf(state: WithLogin): SnapshotOwner | undefined {
   const login = state.user.userData?.PartenerId;
-  return state.user.isLogged && login !== undefined ? { login: String(login) } : undefined;
+  if (!state.user.isLogged || login === undefined) return undefined;
+  const session = heldSessionId();
+  return session === null ? { login: String(login) } : { login: String(login), session };
 }
 
 export const isSelectedAccount = (state: WithLogin, account: ServerId) =>

@@ -28,6 +28,11 @@ export type SnapshotStore = {
   ): Promise<void>;
   /** Removes the snapshot; changes asked for before it land first, none after it is written. */
   clear(): Promise<void>;
+  /**
+   * Forgets the copy held in memory and drops a write still pending, leaving storage as it is
+   * (a logout removes the item itself, or leaves it to the tab whose session it now is).
+   */
+  forget(): void;
   /** Writes a pending change now (tests, and the last moments of a page). */
   flush(): Promise<void>;
 };
@@ -35,7 +40,9 @@ export type SnapshotStore = {
 export function createSnapshotStore(storage: KeyValueStorage): SnapshotStore {
   const serial = serialQueue();
 
-  let held: { owner: SnapshotOwner; file: SnapshotFile | undefined } | undefined;
+  let held:
+    | { owner: SnapshotOwner; file: SnapshotFile | undefined; stillCurrent: () => boolean }
+    | undefined;
   let unwritten = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -43,13 +50,14 @@ export function createSnapshotStore(storage: KeyValueStorage): SnapshotStore {
     if (held && sameOwner(held.owner, owner)) return held.file;
     const { file, discard } = readSnapshot(await storage.getItem(SNAPSHOT_ITEM), owner);
     if (discard) await storage.removeItem(SNAPSHOT_ITEM);
-    held = { owner, file };
+    held = { owner, file, stillCurrent: () => true };
     unwritten = false;
     return file;
   }
 
   async function write(): Promise<void> {
-    if (!unwritten || !held?.file) return;
+    // A change is written only while the session that made it lasts.
+    if (!unwritten || !held?.file || !held.stillCurrent()) return;
     unwritten = false;
     try {
       await storage.setItem(SNAPSHOT_ITEM, JSON.stringify(held.file));
@@ -70,7 +78,7 @@ export function createSnapshotStore(storage: KeyValueStorage): SnapshotStore {
       serial(async () => {
         if (!stillCurrent()) return;
         const file = change((await load(owner)) ?? emptySnapshot(owner));
-        held = { owner, file };
+        held = { owner, file, stillCurrent };
         unwritten = true;
         timer ??= setTimeout(() => {
           timer = undefined;
@@ -84,6 +92,11 @@ export function createSnapshotStore(storage: KeyValueStorage): SnapshotStore {
         unwritten = false;
         await storage.removeItem(SNAPSHOT_ITEM);
       }),
+    forget: () => {
+      cancelTimer();
+      held = undefined;
+      unwritten = false;
+    },
     flush: () =>
       serial(async () => {
         cancelTimer();

@@ -30,3 +30,18 @@ export const getCurrentSelectedAccountId = createSelector(
   (user) => user.currentSelectedAccountId,
 );
 export const getClientCode = createSelector(selectUser, (user) => user.clientCode);
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The account whose data the screens show: the selected one, else the user's own. */
+export const getShownAccountId = createSelector(selectUser, (user) =>
+  present(user.currentSelectedAccountId)
+    ? user.currentSelectedAccountId
+    : user.userData?.PartenerId,
+);
+
+/** An answer for `partnerId` still belongs on screen: that account is the one shown (ids as text). */
+export function isShownAccount(state: WithUser, partnerId: unknown): boolean {
+  const shown = getShownAccountId(state);
+  return present(shown) && String(shown) === String(partnerId);
+}

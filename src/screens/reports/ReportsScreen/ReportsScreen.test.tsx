@@ -160,6 +160,24 @@ describe('ReportsScreen', () => {
     expect(mockRequests).toHaveLength(5);
   });
 
+  it('another account shown: its own points and statistics, nothing of the one before', async () => {
+    const store = renderReports();
+    await lastRequest().answer(BOTH_YEARS);
+    act(() => {
+      store.dispatch(setCurrentSelectedAccountId(500102));
+    });
+    // Until the new account's points arrive there is no point, and nothing is asked.
+    expect(screen.queryByTestId('report-point-picker')).toBeNull();
+    expect(mockRequests).toHaveLength(1);
+    act(() => {
+      store.dispatch(setConsumptionPointsEE({ consumptionPointsEE: [] }));
+      store.dispatch(setConsumptionPointsGN({ consumptionPointsGN: [point(7000201, 'Sibiu')] }));
+    });
+    expect(pickerValue()).toHaveTextContent('Sibiu');
+    expect(lastRequest()).toMatchObject({ partnerId: 500102, locationId: '7000201', branch: 'GN' });
+    expect(screen.queryByTestId('report-tabs-tab-EE')).toBeNull();
+  });
+
   it('both years: grouped bars and two yearly blocks, each month said in words', async () => {
     renderReports();
     await lastRequest().answer(BOTH_YEARS);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
 
 import { useConnected } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -36,6 +36,19 @@ export function useReportsScreen() {
   useEffect(() => {
     if (connected !== false) pickService();
   }, [connected]);
+
+  // Another account shown: start again, and choose once its own points have arrived.
+  const [shownAccount, setShownAccount] = useState(partnerId);
+  const [previousPoints, setPreviousPoints] = useState<readonly unknown[] | null>(null);
+  if (shownAccount !== partnerId) {
+    setShownAccount(partnerId);
+    setPreviousPoints([pointsEE, pointsGN]);
+    send({ type: 'accountChanged' });
+  }
+  if (previousPoints && (previousPoints[0] !== pointsEE || previousPoints[1] !== pointsGN)) {
+    setPreviousPoints(null);
+    send({ type: 'serviceChosen', service: chooseService(pointsEE, pointsGN), pointsEE, pointsGN });
+  }
 
   const load = useEffectEvent((point: NonNullable<typeof currentPoint>) => {
     send({ type: 'loadStarted' });
