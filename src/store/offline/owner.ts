@@ -1,9 +1,9 @@
 import { heldSessionId } from '@/api/tabSession';
-import type { PartnerRecord, ServerId } from '@/api/types';
+import type { PartnerRecord } from '@/api/types';
 import type { SnapshotOwner } from './snapshot';
 
 type WithLogin = {
-  user: { isLogged: boolean; userData?: PartnerRecord; currentSelectedAccountId?: ServerId };
+  user: { isLogged: boolean; userData?: PartnerRecord };
 };
 
 /**
@@ -16,6 +16,3 @@ export function snapshotOwnerOf(state: WithLogin): SnapshotOwner | undefined {
   const session = heldSessionId();
   return session === null ? { login: String(login) } : { login: String(login), session };
 }
-
-export const isSelectedAccount = (state: WithLogin, account: ServerId) =>
-  String(state.user.currentSelectedAccountId) === String(account);

@@ -4,7 +4,8 @@ import { currentSession, isCurrentSession } from '@/api/sessionEvents';
 import type { AppState } from '@/store/rootReducer';
 import { freshLoadCounts } from './freshLoads';
 import { snapshotStore } from './offlineStorage';
-import { isSelectedAccount, snapshotOwnerOf } from './owner';
+import { getShownAccountId, isShownAccount } from '@/store/user/selectors';
+import { snapshotOwnerOf } from './owner';
 import {
   sameOwner,
   withAccountPart,
@@ -83,10 +84,10 @@ export const snapshotMiddleware: Middleware<object, AppState> = (api) => (next) 
   if (isFromSnapshot(action) || !owner || !ownerBefore || !sameOwner(owner, ownerBefore)) {
     return result;
   }
-  const selected = after.user.currentSelectedAccountId;
+  const selected = getShownAccountId(after);
   const changes: ((file: SnapshotFile, savedAt: number) => SnapshotFile)[] = [];
   const loaded: string[] = [];
-  if (selected !== undefined && isSelectedAccount(before, selected)) {
+  if (selected !== undefined && selected !== null && isShownAccount(before, selected)) {
     for (const watched of ACCOUNT_PARTS) {
       if (!changed(watched.pick, before, after)) continue;
       const value = watched.value(after);

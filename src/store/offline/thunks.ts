@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isUnanswered } from '@/api/errors';
 import { currentSession, isCurrentSession } from '@/api/sessionEvents';
 import type { Counter, QuantityRow, ServerId } from '@/api/types';
 import type { AppThunk, RootState } from '@/store/index';
@@ -14,7 +15,9 @@ import {
   setSelfReadingInfo,
 } from '@/store/selfReadingInfo/slice';
 import { sessionDispatch } from '@/store/sessionDispatch';
+import { getShownAccountId, isShownAccount } from '@/store/user/selectors';
 import { setClientCode, setSecondaryAccounts } from '@/store/user/slice';
+import { fetchConnected } from '@/platform/connectivity';
 import type { ServiceType } from '@/utils/services';
 import {
   keepIndex,
@@ -26,7 +29,7 @@ import {
 } from './keptIndexes';
 import { freshLoadCount, freshLoadCounts } from './freshLoads';
 import { keptIndexStore, snapshotStore } from './offlineStorage';
-import { isSelectedAccount, snapshotOwnerOf } from './owner';
+import { snapshotOwnerOf } from './owner';
 import {
   accountPart,
   loginPart,
@@ -90,12 +93,23 @@ const LOGIN_SETTERS: { [K in LoginPartName]: (value: LoginParts[K]) => UnknownAc
 type Found = { part: string; savedAt: number; action: UnknownAction };
 
 /**
- * Draws the snapshot's copy of parts that could not be loaded (no network): into the store,
- * marked as restored with their load time. Nothing when there is no copy, when the account
- * shown or the login changed meanwhile, or when a fresh load of the part landed first. True when
- * every part asked for was drawn from the snapshot.
+ * After a load's `failure`: when it failed for want of a network, draws the snapshot's copy of
+ * the parts it could not load into the store, marked as restored with their load time. Nothing
+ * for any other failure, when there is no copy, when the account shown or the login changed
+ * meanwhile, or when a fresh load of the part landed first. True when every part asked for was
+ * drawn from the snapshot (the caller then reports no failure).
  */
+/**
+ * A load failed because the device has no network: the server gave no answer and the device says
+ * it is offline. Only then is the snapshot drawn instead; with a network the failure is reported
+ * as it always was.
+ */
+async function failedOffline(failure: unknown): Promise<boolean> {
+  return isUnanswered(failure) && (await fetchConnected()) === false;
+}
+
 function restore(
+  failure: unknown,
   account: ServerId | undefined,
   parts: readonly string[],
   find: (file: Awaited<ReturnType<typeof snapshotStore.read>>) => (Found | undefined)[],
@@ -105,12 +119,10 @@ function restore(
     if (!owner) return false;
     const send = sessionDispatch(dispatch);
     const before = new Map(parts.map((part) => [part, freshLoadCount(part)]));
+    if (!(await failedOffline(failure))) return false;
     const found = find(await snapshotStore.read(owner));
     const state = getState();
-    if (
-      !stillOwnedBy(state, owner) ||
-      (account !== undefined && !isSelectedAccount(state, account))
-    ) {
+    if (!stillOwnedBy(state, owner) || (account !== undefined && !isShownAccount(state, account))) {
       return false;
     }
     let all = found.length > 0;
@@ -127,10 +139,11 @@ function restore(
 }
 
 export const restoreAccountParts = (
+  failure: unknown,
   account: ServerId,
   names: readonly AccountPartName[],
 ): AppThunk<Promise<boolean>> =>
-  restore(account, names, (file) =>
+  restore(failure, account, names, (file) =>
     names.map(<K extends AccountPartName>(name: K) => {
       const part = accountPart(file, account, name);
       if (!part) return undefined;
@@ -138,8 +151,11 @@ export const restoreAccountParts = (
     }),
   );
 
-export const restoreLoginPart = (name: LoginPartName): AppThunk<Promise<boolean>> =>
-  restore(undefined, [name], (file) => {
+export const restoreLoginPart = (
+  failure: unknown,
+  name: LoginPartName,
+): AppThunk<Promise<boolean>> =>
+  restore(failure, undefined, [name], (file) => {
     const part = loginPart(file, name);
     if (!part) return [undefined];
     const action = (LOGIN_SETTERS[name] as (value: unknown) => UnknownAction)(part.value);
@@ -149,20 +165,21 @@ export const restoreLoginPart = (name: LoginPartName): AppThunk<Promise<boolean>
 /** The reports' quantities of a point from the snapshot, marked as restored; undefined: none. */
 export const restoreQuantities =
   (
+    failure: unknown,
     account: ServerId,
     service: ServiceType,
     pointId: ServerId,
   ): AppThunk<Promise<QuantityRow[] | undefined>> =>
   async (dispatch, getState) => {
     const owner = snapshotOwnerOf(getState());
-    if (!owner) return undefined;
+    if (!owner || !(await failedOffline(failure))) return undefined;
     const part = quantitiesPart(
       await snapshotStore.read(owner),
       account,
       quantitiesKey(service, pointId),
     );
     const state = getState();
-    if (!part || !stillOwnedBy(state, owner) || !isSelectedAccount(state, account)) {
+    if (!part || !stillOwnedBy(state, owner) || !isShownAccount(state, account)) {
       return undefined;
     }
     sessionDispatch(dispatch)(
@@ -214,8 +231,8 @@ export const loadKeptIndexes = (): AppThunk<Promise<void>> => async (dispatch) =
 
 function meterOf(state: RootState, counter: Counter, service: ServiceType) {
   const owner = snapshotOwnerOf(state);
-  const account = state.user.currentSelectedAccountId;
-  return owner && account !== undefined
+  const account = getShownAccountId(state);
+  return owner && account !== undefined && account !== null
     ? ({ owner, account, service, counter } satisfies KeptIndexMeter)
     : undefined;
 }
