@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useTranslations } from '@/localization';
-import { useConnected } from '@/platform/connectivity';
+import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
 import { colors, showMessage } from '@/theme';
 
 /**
@@ -10,7 +10,8 @@ import { colors, showMessage } from '@/theme';
  * while connectivity is not known yet, it runs `run`. True when it ran.
  */
 export function useOnlineOnly() {
-  const connected = useConnected();
+  const [connected, setConnected] = useState<ConnectedFlag>(null);
+  useEffect(() => subscribeToConnectivity(setConnected), []);
   const { translations } = useTranslations();
   const offline = connected === false;
   const whenOnline = useCallback(

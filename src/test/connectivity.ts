@@ -1,24 +1,40 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+type Listener = (state: NetInfoState) => void;
+
 /**
- * From now on the device reports no connection to every subscriber and every question; the
- * returned function brings the library mock's own answers back.
+ * The device's connectivity, as the tests set it: every subscriber hears `connected` at once and
+ * at each `report`; `restore` brings the library mock's own answers back.
  */
-export function deviceOffline(): () => void {
+export function fakeConnectivity(connected: boolean) {
   const listen = jest.mocked(NetInfo.addEventListener);
   const fetch = jest.mocked(NetInfo.fetch);
   const [listenBefore, fetchBefore] = [
     listen.getMockImplementation(),
     fetch.getMockImplementation(),
   ];
-  const offline = { isConnected: false } as unknown as NetInfoState;
+  const listeners = new Set<Listener>();
+  let state = { isConnected: connected } as unknown as NetInfoState;
   listen.mockImplementation((listener) => {
-    listener(offline);
-    return jest.fn();
+    listeners.add(listener as Listener);
+    listener(state);
+    return () => listeners.delete(listener as Listener);
   });
-  fetch.mockImplementation(async () => offline);
-  return () => {
-    listen.mockImplementation(listenBefore);
-    fetch.mockImplementation(fetchBefore);
+  fetch.mockImplementation(async () => state);
+  return {
+    report(next: boolean) {
+      state = { isConnected: next } as unknown as NetInfoState;
+      listeners.forEach((listener) => listener(state));
+    },
+    restore() {
+      listen.mockImplementation(listenBefore);
+      fetch.mockImplementation(fetchBefore);
+    },
   };
+}
+
+/** The device reports no connection from now on; the returned function undoes it. */
+export function deviceOffline(): () => void {
+  const fake = fakeConnectivity(false);
+  return () => fake.restore();
 }
