@@ -5,25 +5,25 @@ import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connecti
 import { colors, showMessage } from '@/theme';
 
 /**
- * Guards the actions that need the network: while the device is offline, `whenOnline(run)`
- * shows "Nu există conexiune la internet" and runs nothing (nothing is queued); otherwise, or
- * while connectivity is not known yet, it runs `run`. True when it ran.
+ * Guards the actions that need the network. While the device is offline, `refuseOffline()` shows
+ * "Nu există conexiune la internet" and gives true (the caller then does nothing, and queues
+ * nothing); `whenOnline(run)` runs `run` only when not refused. While connectivity is not known
+ * yet, nothing is refused.
  */
 export function useOnlineOnly() {
   const [connected, setConnected] = useState<ConnectedFlag>(null);
   useEffect(() => subscribeToConnectivity(setConnected), []);
   const { translations } = useTranslations();
   const offline = connected === false;
+  const refuseOffline = useCallback((): boolean => {
+    if (offline) showMessage(translations.no_internet, colors.ZIZUZOZ);
+    return offline;
+  }, [offline, translations]);
   const whenOnline = useCallback(
-    (run: () => void): boolean => {
-      if (offline) {
-        showMessage(translations.no_internet, colors.ZIZUZOZ);
-        return false;
-      }
-      run();
-      return true;
+    (run: () => void): void => {
+      if (!refuseOffline()) run();
     },
-    [offline, translations],
+    [refuseOffline],
   );
-  return { offline, whenOnline };
+  return { offline, refuseOffline, whenOnline };
 }
