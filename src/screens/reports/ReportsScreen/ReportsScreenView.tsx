@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PickerField } from '@/components';
 import { Screen } from '@/components/Screen';
+import { SnapshotNotice } from '@/components/SnapshotNotice';
 import { useTranslations } from '@/localization';
 import { metrics, textStyles } from '@/theme';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
@@ -15,6 +16,7 @@ const UNDERLINE_WIDTH: Record<ServiceType, number> = { [SERVICE_EE]: 125, [SERVI
 
 export function ReportsScreenView({
   online,
+  snapshotLine,
   service,
   hasEE,
   hasGN,
@@ -40,6 +42,7 @@ export function ReportsScreenView({
       <Text style={styles.title} accessibilityRole="header">
         {translations.tab_reports_title}
       </Text>
+      <SnapshotNotice text={online ? snapshotLine : undefined} />
       {online && currentPoint && service ? (
         <>
           <TabView
