@@ -30,21 +30,33 @@ const isFromSnapshot = (action: unknown) =>
   action !== null &&
   (action as { meta?: Record<string, unknown> }).meta?.[FROM_SNAPSHOT] === true;
 
-type Watched<P, V> = { part: P; pick: (state: AppState) => unknown; value: (state: AppState) => V };
+type Watched<P, V> = {
+  part: P;
+  pick: (state: AppState) => unknown;
+  value: (state: AppState) => V;
+  /** Whether the state says anything of this part yet. */
+  known?: (state: AppState) => boolean;
+};
 
 const account = <K extends AccountPartName>(
   part: K,
   pick: (state: AppState) => AccountParts[K],
-): Watched<K, AccountParts[K]> => ({ part, pick, value: pick });
+  known?: (state: AppState) => boolean,
+): Watched<K, AccountParts[K]> => ({ part, pick, value: pick, known });
 
-const ACCOUNT_PARTS = [
+// Meters and past readings are asked by the points the store holds: before the points are back,
+// such a load asks nothing and its empty list says nothing about the meters.
+const hasPointsEE = (s: AppState) => s.selfReadingInfo.consumptionPointsEE.length > 0;
+const hasPointsGN = (s: AppState) => s.selfReadingInfo.consumptionPointsGN.length > 0;
+
+const ACCOUNT_PARTS: readonly Watched<AccountPartName, unknown>[] = [
   account('invoices', (s) => s.invoices.invoices),
   account('pointsEE', (s) => s.selfReadingInfo.consumptionPointsEE),
   account('pointsGN', (s) => s.selfReadingInfo.consumptionPointsGN),
-  account('countersEE', (s) => s.selfReadingInfo.countersEE),
-  account('countersGN', (s) => s.selfReadingInfo.countersGN),
-  account('historyEE', (s) => s.selfReadingInfo.consumptionPointHistoryEE),
-  account('historyGN', (s) => s.selfReadingInfo.consumptionPointHistoryGN),
+  account('countersEE', (s) => s.selfReadingInfo.countersEE, hasPointsEE),
+  account('countersGN', (s) => s.selfReadingInfo.countersGN, hasPointsGN),
+  account('historyEE', (s) => s.selfReadingInfo.consumptionPointHistoryEE, hasPointsEE),
+  account('historyGN', (s) => s.selfReadingInfo.consumptionPointHistoryGN, hasPointsGN),
   {
     part: 'windows',
     // Both windows arrive together; either one changing is a new load of them.
@@ -90,6 +102,7 @@ export const snapshotMiddleware: Middleware<object, AppState> = (api) => (next) 
   if (selected !== undefined && selected !== null && isShownAccount(before, selected)) {
     for (const watched of ACCOUNT_PARTS) {
       if (!changed(watched.pick, before, after)) continue;
+      if (watched.known && !watched.known(after)) continue;
       const value = watched.value(after);
       const part = watched.part;
       loaded.push(part);

@@ -122,7 +122,7 @@ export function CountersDetailsScreenView({
         <Text style={styles.header} testID="counters-details-header">
           {header}
         </Text>
-        <SnapshotNotice text={snapshotLine} />
+        <SnapshotNotice text={snapshotLine} style={styles.notice} />
         {countersHistory ? (
           <FlatList
             {...listProps}
@@ -175,6 +175,7 @@ export function CountersDetailsScreenView({
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: metrics.sidePadding, paddingTop: metrics.normal },
   header: { ...textStyles.subtitle1, marginBottom: metrics.normal },
+  notice: { marginBottom: metrics.normal, borderRadius: metrics.baseRadius },
   panel: {
     flexGrow: 0,
     backgroundColor: colors.DEFAULT,
