@@ -1,6 +1,7 @@
 /** The snapshot through the app's own loads, against the sandbox; offline is the device's word. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { heldSessionId } from '@/api/tabSession';
 import { pointConfigAt } from '@/config';
 import { deviceOffline } from '@/test/connectivity';
 import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
@@ -185,5 +186,28 @@ describe('the snapshot of the loads', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     await snapshotStore.flush();
     expect(await AsyncStorage.getItem(SNAPSHOT_ITEM)).toBeNull();
+  });
+
+  it('meters and past readings loaded before the points are back do not replace the kept ones', async () => {
+    const first = await loadEverything();
+    const meters = first.getState().selfReadingInfo.countersEE;
+    expect(meters.length).toBeGreaterThan(0);
+    // The app started again, online: the meter loads run before the points have landed.
+    await snapshotStore.flush();
+    snapshotStore.forget();
+    const store = createAppStore();
+    store.dispatch(login({ user: first.getState().user.userData! }));
+    await store.dispatch(fetchCounters([], []));
+    await store.dispatch(fetchCountersHistory([], []));
+    expect(store.getState().selfReadingInfo.countersEE).toEqual([]);
+    await snapshotStore.flush();
+    snapshotStore.forget();
+    const file = await snapshotStore.read({
+      login: String(first.getState().user.userData!.PartenerId),
+      session: heldSessionId() ?? undefined,
+    });
+    expect(
+      file?.accounts[String(first.getState().user.userData!.PartenerId)].parts.countersEE?.value,
+    ).toEqual(JSON.parse(JSON.stringify(meters)));
   });
 });
