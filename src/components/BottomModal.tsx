@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/localization';
 import { colors, metrics, textStyles } from '@/theme';
 import { PrimaryButton } from './PrimaryButton';
+import { SnackbarHost } from './SnackbarHost';
 import { useSwipeToClose } from './useSwipeToClose';
 
 export type BottomModalProps = {
@@ -169,6 +170,8 @@ export function BottomModal({
             </ScrollView>
           </Animated.View>
         </View>
+        {/* Messages raised while the sheet is open show above it, not behind it. */}
+        <SnackbarHost active={showModal} />
       </KeyboardAvoidingView>
     </Modal>
   );
