@@ -1,5 +1,6 @@
 import { scaleLinear, scalePoint } from 'd3-scale';
 
+import { plainNumber } from '@/utils/numbers';
 import type { ChartPoint } from '@/utils/statistics';
 import { ReportChartTheme } from './ReportChartTheme';
 
@@ -51,7 +52,7 @@ export function chartHeightFor(width: number): number {
 
 /** A value-axis label with the Romanian decimal comma. */
 export function valueLabel(value: number): string {
-  return String(value).replace('.', ',');
+  return plainNumber(value).replace('.', ',');
 }
 
 function valueDomain(series: readonly (readonly ChartPoint[])[]): [number, number] {

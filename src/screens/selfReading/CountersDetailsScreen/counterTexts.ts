@@ -1,7 +1,7 @@
 import type { ConsumptionPoint, Counter, PastReading, Scalar, ServerId } from '@/api/types';
 import type { Translations } from '@/localization';
 import { getDate } from '@/utils/dates';
-import { formatIndex, numberFromString } from '@/utils/numbers';
+import { fixedDecimals, formatIndex, numberFromString } from '@/utils/numbers';
 import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import { readingScalar } from './pastReadingFields';
 import { selfReadingIntervalForHistory } from './selfReadingInterval';
@@ -9,7 +9,7 @@ import { selfReadingIntervalForHistory } from './selfReadingInterval';
 const present = (value: Scalar | null | undefined): value is Scalar =>
   value !== undefined && value !== null && value !== '';
 
-const twoDecimals = (n: number) => n.toFixed(2);
+const twoDecimals = (n: number) => fixedDecimals(n, 2);
 
 /** The point's meters for the service, in store order, each record id only once. */
 export function currentCounters(counters: readonly Counter[], pointId: ServerId): Counter[] {
