@@ -11,6 +11,7 @@ import { getUnpaidInvoices } from '@/store/invoices/selectors';
 import {
   getConsumptionPointsEE,
   getConsumptionPointsGN,
+  getHasNoConsumptionPoints,
   selfReadingEEInfo,
   selfReadingGNInfo,
 } from '@/store/selfReadingInfo/selectors';
@@ -47,6 +48,7 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
   const unpaidInvoices = useAppSelector(getUnpaidInvoices);
   const consumptionPointsEE = useAppSelector(getConsumptionPointsEE);
   const consumptionPointsGN = useAppSelector(getConsumptionPointsGN);
+  const noConsumptionPoints = useAppSelector(getHasNoConsumptionPoints);
   const eeInfo = useAppSelector(selfReadingEEInfo);
   const gnInfo = useAppSelector(selfReadingGNInfo);
   const chartData = useAppSelector(getBalanceChartData);
@@ -118,6 +120,7 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
     unpaidInvoices,
     consumptionPointsEE,
     consumptionPointsGN,
+    noConsumptionPoints,
     chartData,
     accountStripText,
     backToOwnAccount,
