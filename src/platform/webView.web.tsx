@@ -82,6 +82,7 @@ export function WebView({
         afterLoad(STEP_BACK_WAIT_MS, () => {
           const texts = waiting ?? [];
           waiting = null;
+          setSteppingBack(false);
           texts.forEach(pass);
         });
       });
