@@ -6,8 +6,6 @@ const transformIgnorePatterns = [
 const expoTransform = require('jest-expo/jest-preset').transform;
 
 const common = {
-  // Screens that draw whole navigators take seconds on a busy machine; a hung test still fails.
-  testTimeout: 20_000,
   preset: 'jest-expo',
   transform: { ...expoTransform, '\\.mjs$': expoTransform['\\.[jt]sx?$'] },
   transformIgnorePatterns,
@@ -17,6 +15,9 @@ const common = {
 };
 
 module.exports = {
+  // Screens that draw whole navigators take seconds on a busy machine; a hung test still fails.
+  // A setting of the whole run: inside a project Jest ignores it (and says so).
+  testTimeout: 20_000,
   projects: [
     {
       ...common,
