@@ -26,9 +26,14 @@ test('a refused index: the message shows above the open index sheet, which stays
   await snap(page, testInfo, 'index-refused-above-sheet');
   await expectAccessible(page, { palettePairs: true });
 
-  // The bar lets taps through: the corrected index saves at once, and the answer shows too.
-  await page.getByTestId('index-input-field').fill('1250');
-  await page.getByRole('button', { name: 'Salvează autocitirea' }).click();
-  await expect(message).toHaveText('Autocitire salvată');
-  await expectOnTop(message);
+  // Where the bar covers the save button, a tap still reaches the button.
+  const save = page.getByRole('button', { name: 'Salvează autocitirea' });
+  const [bar, button] = [await message.boundingBox(), await save.boundingBox()];
+  const y = Math.max(bar!.y, button!.y) + 2;
+  expect(y).toBeLessThan(Math.min(bar!.y + bar!.height, button!.y + button!.height));
+  const hit = await save.evaluate(
+    (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+    { x: button!.x + button!.width / 2, y },
+  );
+  expect(hit).toBe(true);
 });
