@@ -3,7 +3,11 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState }
 import { useConnected } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getInvoices } from '@/store/invoices/selectors';
-import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
+import {
+  getConsumptionPointsEE,
+  getConsumptionPointsGN,
+  getHasNoConsumptionPoints,
+} from '@/store/selfReadingInfo/selectors';
 import { fetchMonthQuantities } from '@/store/statistics/thunks';
 import { getCurrentSelectedAccountId } from '@/store/user/selectors';
 import { SERVICE_GN, type ServiceType } from '@/utils/services';
@@ -23,6 +27,7 @@ export function useReportsScreen() {
   const dispatch = useAppDispatch();
   const pointsEE = useAppSelector(getConsumptionPointsEE);
   const pointsGN = useAppSelector(getConsumptionPointsGN);
+  const noPoints = useAppSelector(getHasNoConsumptionPoints);
   const partnerId = useAppSelector(getCurrentSelectedAccountId);
   const invoices = useAppSelector(getInvoices);
   const connected = useConnected();
@@ -94,6 +99,7 @@ export function useReportsScreen() {
 
   return {
     online: connected === true,
+    noPoints,
     service,
     hasEE: pointsEE.length > 0,
     hasGN: pointsGN.length > 0,
