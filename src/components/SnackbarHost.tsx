@@ -29,7 +29,9 @@ export function SnackbarHost({ active = true }: SnackbarHostProps) {
   const [message, setMessage] = useState<SnackbarMessage | null>(null);
   const [host] = useState(() => ({}));
   const insets = useSafeAreaInsets();
-  const onTop = useSyncExternalStore(subscribeToSnackbarHosts, () => isTopSnackbarHost(host));
+  const topNow = () => isTopSnackbarHost(host);
+  // Drawn into the exported page too, where no message can show yet.
+  const onTop = useSyncExternalStore(subscribeToSnackbarHosts, topNow, topNow);
   useEffect(() => (active ? claimSnackbarHost(host) : undefined), [active, host]);
   useEffect(() => subscribeToMessages(setMessage), []);
 
