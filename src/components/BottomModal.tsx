@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/localization';
 import { colors, metrics, textStyles } from '@/theme';
 import { PrimaryButton } from './PrimaryButton';
+import { SnackbarHost } from './SnackbarHost';
 import { useSwipeToClose } from './useSwipeToClose';
 
 export type BottomModalProps = {
@@ -193,6 +194,8 @@ export function BottomModal({
             )}
           </Animated.View>
         </View>
+        {/* Messages raised while the sheet is open show above it, not behind it. */}
+        <SnackbarHost active={showModal} />
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -246,6 +246,14 @@ export const ro = {
     expired: 'Sesiunea a expirat. Te rugăm să te autentifici din nou.',
     elsewhere: 'Sesiunea s-a încheiat într-o altă fereastră. Te rugăm să te autentifici din nou.',
   },
+  // What a screen says where it would otherwise show nothing or keep waiting.
+  fallbacks: {
+    payment_start_error: 'A apărut o problemă la inițierea plății. Încercați din nou.',
+    back_to_invoices: 'Înapoi la facturi',
+    payment_page_reconnected: 'Conexiunea la internet a revenit.',
+    consumption_points_empty: 'Nu ai încă locuri de consum.',
+    reports_empty: 'Rapoartele apar după prima factură.',
+  },
   // The last data kept on the device, drawn while there is no network.
   offline: {
     updated_at: 'Date actualizate la {date}, ora {time}',

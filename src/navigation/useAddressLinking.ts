@@ -3,36 +3,94 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { notificationManager } from '@/notifications/notificationManager';
 import { reminderAddress } from '@/notifications/reminderAddress';
-import { addressPrefixes, initialAddress, subscribeToAddresses } from '@/platform/appAddress';
+import {
+  SCREENS_IN_BROWSER_HISTORY,
+  addressPrefixes,
+  initialAddress,
+  subscribeToAddresses,
+} from '@/platform/appAddress';
 import { AddressSession } from './addressSession';
-import { addressOfState, linkingConfig, parseAddress, type RootParamList } from './linking';
+import {
+  addressOfState,
+  focusedRoutes,
+  linkingConfig,
+  parseAddress,
+  type RootParamList,
+} from './linking';
 import { navigationRef } from './navigationRef';
 import { AppRoute } from './routes';
+import { stateBelow } from './stateBelow';
 
-const noop = () => undefined;
+const noop = (): void => undefined;
 
-/** Opens an address of the main side as soon as the main stack has taken the container. */
+type AddressState = NonNullable<ReturnType<typeof parseAddress>>;
+
+/** The screens of `state` are the ones shown, down as far as `state` names them. */
+function isShown(state: AddressState): boolean {
+  const shown = focusedRoutes(navigationRef.getRootState()).map((route) => route.name);
+  return focusedRoutes(state).every((route, depth) => shown[depth] === route.name);
+}
+
+function openState(state: AddressState): void {
+  const action = getActionFromState(state, linkingConfig);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state);
+}
+
+/**
+ * Opens the states one after the other, each once the one before it has been taken in (so the
+ * browser's history gets an entry for each); one already shown is skipped.
+ */
+function openInTurn([first, ...rest]: AddressState[]): () => void {
+  if (!first) return noop;
+  if (rest.length > 0 && isShown(first)) return openInTurn(rest);
+  openState(first);
+  if (rest.length === 0) return noop;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopRest = noop;
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    // After the container's own listeners, the history's among them, have had this change.
+    timer = setTimeout(() => {
+      stopRest = openInTurn(rest);
+    }, 0);
+  });
+  return () => {
+    stop();
+    clearTimeout(timer);
+    stopRest();
+  };
+}
+
+/**
+ * Opens an address of the main side as soon as the main stack has taken the container. Where
+ * the screens are browser history entries, the screen below it opens first, for the browser's
+ * back button.
+ */
 function openWhenMainShows(path: string): () => void {
   const state = parseAddress(path);
   if (!state) return noop;
+  const below = SCREENS_IN_BROWSER_HISTORY ? stateBelow(state) : undefined;
+  const states = below ? [below, state] : [state];
   const mainShows = () =>
     navigationRef.isReady() &&
     (navigationRef.getRootState()?.routeNames ?? []).includes(AppRoute.Tabs);
-  const open = () => {
-    const action = getActionFromState(state, linkingConfig);
-    if (action) navigationRef.dispatch(action);
-    else navigationRef.resetRoot(state);
-  };
-  if (mainShows()) {
-    open();
-    return noop;
-  }
+  if (mainShows()) return openInTurn(states);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopOpening = noop;
   const stop = navigationRef.addListener('state', () => {
     if (!mainShows()) return;
     stop();
-    open();
+    // The main stack's first state is taken in (and given its history entry) before the next.
+    timer = setTimeout(() => {
+      stopOpening = openInTurn(states);
+    }, 0);
   });
-  return stop;
+  return () => {
+    stop();
+    clearTimeout(timer);
+    stopOpening();
+  };
 }
 
 /**
@@ -50,6 +108,7 @@ export function useAddressLinking(
         prefixes: addressPrefixes(),
         getInitialURL: initialAddress,
         subscribe: subscribeToAddresses,
+        screensInHistory: SCREENS_IN_BROWSER_HISTORY,
       }),
   );
 
@@ -71,7 +130,7 @@ export function useAddressLinking(
     session.setLogged(logged, { returnHere }),
   );
   useEffect(() => {
-    const asked = changeLogin(isLogged);
+    const asked = changeLogin(isLogged) ?? session.takeStartAddress();
     return asked === null ? undefined : openWhenMainShows(asked);
   }, [session, isLogged]);
 

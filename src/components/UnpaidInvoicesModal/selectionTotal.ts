@@ -1,5 +1,5 @@
 import type { Invoice } from '@/api/types';
-import { numberFromString } from '@/utils/numbers';
+import { fixedDecimals, numberFromString } from '@/utils/numbers';
 
 /** Balances are added in whole bani, so 0.1 + 0.2 stays 0.30 and no "-0.00" appears. */
 const cents = (invoice: Invoice): number => Math.round(numberFromString(invoice.Sold) * 100);
@@ -45,5 +45,5 @@ export function selectionAmount(selection: Selection): number {
 
 /** An amount with exactly two decimals and a point: "30.00". */
 export function twoDecimals(amount: number): string {
-  return amount.toFixed(2);
+  return fixedDecimals(amount, 2);
 }

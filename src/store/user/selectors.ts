@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { present } from '@/utils/present';
 import type { UserState } from './types';
 
 type WithUser = { user: UserState };
@@ -30,8 +31,6 @@ export const getCurrentSelectedAccountId = createSelector(
   (user) => user.currentSelectedAccountId,
 );
 export const getClientCode = createSelector(selectUser, (user) => user.clientCode);
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The account whose data the screens show: the selected one, else the user's own. */
 export const getShownAccountId = createSelector(selectUser, (user) =>

@@ -277,11 +277,12 @@ describe('ReportsScreen', () => {
     expect(screen.getByTestId('report-loader')).toBeTruthy();
   });
 
-  it('offline or without points: only the title; back online it picks the service again', async () => {
+  it('offline: only the title; back online it picks the service again; an account without points says when reports come', async () => {
     mockConnected = false;
     renderReports();
     expect(screen.getByText('Rapoarte')).toBeTruthy();
     expect(screen.queryByTestId('report-tabs')).toBeNull();
+    expect(screen.queryByTestId('reports-empty')).toBeNull();
     act(() => {
       mockConnected = true;
       mockConnectivityListeners.forEach((listener) => listener());
@@ -293,6 +294,9 @@ describe('ReportsScreen', () => {
     renderReports({ ee: [], gn: [] });
     expect(screen.getByText('Rapoarte')).toBeTruthy();
     expect(screen.queryByTestId('report-tabs')).toBeNull();
+    expect(screen.getByTestId('reports-empty')).toHaveTextContent(
+      'Rapoartele apar după prima factură.',
+    );
     expect(mockRequests).toHaveLength(1);
   });
 });

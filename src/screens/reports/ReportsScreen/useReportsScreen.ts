@@ -4,7 +4,11 @@ import { useConnected } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getInvoices } from '@/store/invoices/selectors';
 import { quantitiesPartName } from '@/store/offline/thunks';
-import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
+import {
+  getConsumptionPointsEE,
+  getConsumptionPointsGN,
+  getHasNoConsumptionPoints,
+} from '@/store/selfReadingInfo/selectors';
 import { fetchMonthQuantities } from '@/store/statistics/thunks';
 import { getCurrentSelectedAccountId } from '@/store/user/selectors';
 import { SERVICE_GN, type ServiceType } from '@/utils/services';
@@ -27,6 +31,7 @@ export function useReportsScreen() {
   const dispatch = useAppDispatch();
   const pointsEE = useAppSelector(getConsumptionPointsEE);
   const pointsGN = useAppSelector(getConsumptionPointsGN);
+  const noPoints = useAppSelector(getHasNoConsumptionPoints);
   const partnerId = useAppSelector(getCurrentSelectedAccountId);
   const invoices = useAppSelector(getInvoices);
   const connected = useConnected();
@@ -107,6 +112,7 @@ export function useReportsScreen() {
     // Offline, only what the device kept is shown; without it, the title alone.
     online: connected === true || (snapshotLine !== undefined && quantities !== undefined),
     snapshotLine,
+    noPoints,
     service,
     hasEE: pointsEE.length > 0,
     hasGN: pointsGN.length > 0,
