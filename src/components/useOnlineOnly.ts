@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useTranslations } from '@/localization';
-import { subscribeToConnectivity, type ConnectedFlag } from '@/platform/connectivity';
+import { useConnected } from '@/platform/connectivity';
 import { colors, showMessage } from '@/theme';
 
 /**
@@ -11,8 +11,7 @@ import { colors, showMessage } from '@/theme';
  * yet, nothing is refused.
  */
 export function useOnlineOnly() {
-  const [connected, setConnected] = useState<ConnectedFlag>(null);
-  useEffect(() => subscribeToConnectivity(setConnected), []);
+  const connected = useConnected();
   const { translations } = useTranslations();
   const offline = connected === false;
   const refuseOffline = useCallback((): boolean => {
