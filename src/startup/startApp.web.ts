@@ -3,6 +3,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { notificationManager } from '@/notifications/notificationManager';
+import { keepAppShellOffline } from '@/platform/offlineShell';
 import { LoginFirst } from './LoginFirst';
 import { loadWholeApp } from './loadWholeApp';
 import { StartFailure } from './StartFailure';
@@ -28,6 +29,7 @@ function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hyd
  */
 export function startApp(): void {
   void notificationManager.configure();
+  keepAppShellOffline();
   if (opensOnLoginHere()) {
     const drawn = document.querySelector('#root [data-testid="login-screen"]') !== null;
     run(() => LoginFirst, drawn);

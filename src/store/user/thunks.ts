@@ -4,6 +4,7 @@ import { errorCodeOrEmpty } from '@/api/envelope';
 import { beginLogin } from '@/api/tabSession';
 import type { PartnerId } from '@/api/types';
 import type { AppThunk } from '@/store/index';
+import { restoreLoginPart } from '@/store/offline/thunks';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { setLoginErrorCode } from '@/store/ui/thunks';
 import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice';
@@ -50,7 +51,8 @@ export const getSecondaryAccounts =
     try {
       const answer = await fetchSecondaryAccounts(userId);
       send(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
-    } catch {
+    } catch (failure) {
+      if (await dispatch(restoreLoginPart(failure, 'secondaryAccounts'))) return;
       send(setLoginErrorCode(GENERIC_ERROR));
     }
   };
@@ -63,7 +65,8 @@ export const getClientCode =
     try {
       const answer = await fetchClientCode(partnerId);
       send(setClientCode(answer.Result?.ClientCode ?? ''));
-    } catch {
+    } catch (failure) {
+      if (await dispatch(restoreLoginPart(failure, 'clientCode'))) return;
       send(setLoginErrorCode(GENERIC_ERROR));
     }
   };
