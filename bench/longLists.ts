@@ -1,8 +1,8 @@
 import type { Browser } from '@playwright/test';
 
 import type { BenchLogin } from '../sandbox/benchAccounts';
-import { freshPage, slowDown, whenShownAfterPress, whenShownOnLoad, within } from './browser';
-import { CPU_SLOWDOWN, FIRST_TEXT } from './coldStart';
+import { logInSlowed } from './benchLogin';
+import { freshPage, whenShownAfterPress } from './browser';
 
 export interface ListRun {
   /** From the press on the invoices tab to the first rows of the list drawn. */
@@ -25,13 +25,7 @@ export async function longList(
   const [newestEE, newestGN] = account.newestIds;
   const { context, page } = await freshPage(browser);
   try {
-    const { shown } = await whenShownOnLoad(page, { text: FIRST_TEXT });
-    await slowDown(context, page, CPU_SLOWDOWN);
-    await page.goto(`${origin}/`);
-    await within(shown, 60_000, 'the login screen');
-    await page.getByTestId('auth-form-email').fill(account.email);
-    await page.getByTestId('auth-form-password').fill(account.password);
-    await page.getByTestId('auth-form-submit').click();
+    await logInSlowed(page, origin, account);
     await page.locator('[data-testid^="dashboard-invoice-"][role="button"]').first().waitFor();
     await page.waitForLoadState('networkidle');
 

@@ -2,8 +2,8 @@ import type { Browser } from '@playwright/test';
 
 import { addBenchAccount, type BenchLogin } from '../sandbox/benchAccounts';
 import type { SandboxState } from '../sandbox/types';
-import { freshPage, slowDown, whenShownAfterPress, whenShownOnLoad, within } from './browser';
-import { CPU_SLOWDOWN, FIRST_TEXT } from './coldStart';
+import { logInSlowed } from './benchLogin';
+import { freshPage, whenShownAfterPress } from './browser';
 import { median, ms } from './stats';
 
 export interface SheetRun {
@@ -32,13 +32,7 @@ export async function unpaidSheet(
   const [newest, second] = account.newestIds;
   const { context, page } = await freshPage(browser);
   try {
-    const { shown } = await whenShownOnLoad(page, { text: FIRST_TEXT });
-    await slowDown(context, page, CPU_SLOWDOWN);
-    await page.goto(`${origin}/`);
-    await within(shown, 60_000, 'the login screen');
-    await page.getByTestId('auth-form-email').fill(account.email);
-    await page.getByTestId('auth-form-password').fill(account.password);
-    await page.getByTestId('auth-form-submit').click();
+    await logInSlowed(page, origin, account);
     await page.getByTestId('dashboard-unpaid').waitFor({ timeout: 120_000 });
     await page.waitForLoadState('networkidle');
 

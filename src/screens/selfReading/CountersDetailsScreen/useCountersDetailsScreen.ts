@@ -186,17 +186,25 @@ export function useCountersDetailsScreen(route: Route) {
     setReadingOpen(true);
   }, []);
 
-  /** The normal local check, then one request; nothing while one is under way. */
-  const send = useCallback(
+  /** The normal local check; a valid index closes the entry and its draft. */
+  const checkedAndClosed = useCallback(
     (index: string, counter: Counter) => {
-      if (sending.current) return;
       if (!isValidIndex(index, counter)) {
         showMessage(translations.error_self_reading_index.local_validation, colors.REDTEXT);
-        return;
+        return false;
       }
       Keyboard.dismiss();
       setEntryOpen(false);
       dropIndexDraft();
+      return true;
+    },
+    [translations],
+  );
+
+  /** The normal local check, then one request; nothing while one is under way. */
+  const send = useCallback(
+    (index: string, counter: Counter) => {
+      if (sending.current || !checkedAndClosed(index, counter)) return;
       sending.current = true;
       void Promise.resolve(dispatch(sendSelfReadingIndex(index, counter, serviceType))).finally(
         () => {
@@ -204,7 +212,7 @@ export function useCountersDetailsScreen(route: Route) {
         },
       );
     },
-    [dispatch, serviceType, translations],
+    [checkedAndClosed, dispatch, serviceType],
   );
 
   /** Offline, a meter open for its reading keeps the checked index on the device; nothing is sent. */
@@ -214,17 +222,11 @@ export function useCountersDetailsScreen(route: Route) {
         showMessage(translations.no_internet, colors.ZIZUZOZ);
         return;
       }
-      if (!isValidIndex(index, counter)) {
-        showMessage(translations.error_self_reading_index.local_validation, colors.REDTEXT);
-        return;
-      }
-      Keyboard.dismiss();
-      setEntryOpen(false);
-      dropIndexDraft();
+      if (!checkedAndClosed(index, counter)) return;
       dispatch(keepIndexOffline(counter, serviceType, index));
       showMessage(translations.offline.index_kept_message, colors.BASE_FONT_COLOR);
     },
-    [dispatch, serviceType, translations],
+    [checkedAndClosed, dispatch, serviceType, translations],
   );
 
   const onSubmit = useCallback(() => {

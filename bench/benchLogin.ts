@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+
+import type { BenchLogin } from '../sandbox/benchAccounts';
+import { slowDown, whenShownOnLoad, within } from './browser';
+import { CPU_SLOWDOWN, FIRST_TEXT } from './coldStart';
+
+/**
+ * Opens the app on a CPU slowed down like a cheap phone's and presses "Accesează contul" with a
+ * benchmark account; the caller waits for what it measures from.
+ */
+export async function logInSlowed(page: Page, origin: string, account: BenchLogin): Promise<void> {
+  const { shown } = await whenShownOnLoad(page, { text: FIRST_TEXT });
+  await slowDown(page.context(), page, CPU_SLOWDOWN);
+  await page.goto(`${origin}/`);
+  await within(shown, 60_000, 'the login screen');
+  await page.getByTestId('auth-form-email').fill(account.email);
+  await page.getByTestId('auth-form-password').fill(account.password);
+  await page.getByTestId('auth-form-submit').click();
+}
