@@ -6,8 +6,10 @@ out="${1:-dist}"
 origin="${2:-http://127.0.0.1:8080}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 EXPO_PUBLIC_SANDBOX_ORIGIN="$origin" npx expo export --platform web --output-dir "$out" --clear >/dev/null
-# The login drawn into the page (painted before any script), the fonts fetched with the page,
-# then brotli and gzip twins of the text files, for hosts that send them as they are.
+# The entry script's modules run in short steps, the login drawn into the page (painted before any
+# script), the fonts fetched with the page, then brotli and gzip twins of the text files, for
+# hosts that send them as they are.
+node --import tsx "$(dirname "$0")/bundleInSteps.ts" "$out" >/dev/null
 node --import tsx "$(dirname "$0")/prerenderLogin.ts" "$out" >/dev/null
 node --import tsx "$(dirname "$0")/preloadFonts.ts" "$out" >/dev/null
 node --import tsx "$(dirname "$0")/compressWeb.ts" "$out" >/dev/null

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalizationProvider, useTranslations } from '@/localization';
 import { AppFrame } from '@/navigation/AppFrame';
 import { useFonts } from '@/platform/fonts';
-import { handOver, holdPress, replayHeldPress } from '@/platform/pageTakeOver';
+import { handedOver, handOver, holdPress } from '@/platform/pageTakeOver';
 import { GENERIC_ERROR } from '@/api/constants';
 import {
   LOGIN_ERROR_DELAY_MS,
@@ -34,10 +34,7 @@ export function LoginFirst() {
 
   const arrive = useCallback(
     (onFailure: () => void) =>
-      loadWholeApp().then(({ AppRoot }) => {
-        handOver(() => setApp(() => AppRoot));
-        replayHeldPress();
-      }, onFailure),
+      loadWholeApp().then(({ AppRoot }) => handOver(() => setApp(() => AppRoot)), onFailure),
     [],
   );
 
@@ -72,7 +69,13 @@ export function LoginFirst() {
     [arrive, translations],
   );
 
-  if (App) return <App />;
+  if (App) {
+    return (
+      <TakenOver>
+        <App />
+      </TakenOver>
+    );
+  }
   return (
     <AppFrame>
       <LocalizationProvider>
@@ -85,6 +88,12 @@ export function LoginFirst() {
       </LocalizationProvider>
     </AppFrame>
   );
+}
+
+/** Tells the page that the whole app is on screen, after its own fields took what was held. */
+function TakenOver({ children }: { children: ReactNode }) {
+  useEffect(handedOver, []);
+  return children;
 }
 
 type LightLoginProps = {

@@ -1,8 +1,10 @@
 // Expo's runtime on the web (what loads the script chunks): the first script has it anyway.
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { notificationManager } from '@/notifications/notificationManager';
+import { adoptMarkup } from '@/platform/pageTakeOver';
 import { LoginFirst } from './LoginFirst';
 import { loadWholeApp } from './loadWholeApp';
 import { StartFailure } from './StartFailure';
@@ -18,7 +20,13 @@ function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hyd
   document.documentElement.classList.remove(NEUTRAL_CLASS);
   if (!hydrate) rootTag?.replaceChildren();
   AppRegistry.registerComponent(MAIN, component);
-  AppRegistry.runApplication(MAIN, { rootTag, hydrate });
+  if (!hydrate) {
+    AppRegistry.runApplication(MAIN, { rootTag, hydrate });
+    return;
+  }
+  // Markup already on screen is adopted in slices, so that typing into it is never held up long.
+  adoptMarkup();
+  startTransition(() => AppRegistry.runApplication(MAIN, { rootTag, hydrate }));
 }
 
 /**
