@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LocalizationProvider, useTranslations } from '@/localization';
 import { AppFrame } from '@/navigation/AppFrame';
 import { useFonts } from '@/platform/fonts';
-import { handedOver, handOver, holdPress } from '@/platform/pageTakeOver';
+import { handedOver, handOver, holdPress, useStarted } from '@/platform/pageTakeOver';
 import { GENERIC_ERROR } from '@/api/constants';
 import {
   LOGIN_ERROR_DELAY_MS,
@@ -38,8 +38,8 @@ export function LoginFirst() {
     [],
   );
 
-  // Fetched while the user types; a failure waits for a press to try again.
-  useEffect(() => afterFirstFrame(() => void arrive(() => {})), [arrive]);
+  // Fetched while the user types, once the login answers; a failure waits for a press to try again.
+  const fetchWholeApp = useCallback(() => void arrive(() => {}), [arrive]);
 
   // Without the app there is no login: a login pressed then fails as one that cannot reach the
   // server does; the password recovery link says the connection is missing, with a retry.
@@ -85,6 +85,7 @@ export function LoginFirst() {
           onLogin={pressLogin}
           onForgotPassword={pressForgot}
         />
+        <OnceStarted task={fetchWholeApp} />
       </LocalizationProvider>
     </AppFrame>
   );
@@ -94,6 +95,13 @@ export function LoginFirst() {
 function TakenOver({ children }: { children: ReactNode }) {
   useEffect(handedOver, []);
   return children;
+}
+
+/** Runs `task` after the first frame in which the page's controls answer. */
+function OnceStarted({ task }: { task: () => void }) {
+  const started = useStarted();
+  useEffect(() => (started ? afterFirstFrame(task) : undefined), [started, task]);
+  return null;
 }
 
 type LightLoginProps = {
