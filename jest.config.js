@@ -1,3 +1,7 @@
+// The suite runs on a device in Romania. `npm run test:zones` runs the calendar tests again on
+// devices elsewhere: ORVI_TEST_ZONE names the zone (it must be set before the workers start).
+process.env.TZ = process.env.ORVI_TEST_ZONE || 'Europe/Bucharest';
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|d3-.*|internmap|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|reselect|react-native-svg|content-disposition|@fastify/.*)/)',
 ];

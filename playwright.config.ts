@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromiumPath';
 
+// Days the journeys expect are the supplier's (Bucharest); the browser keeps this machine's zone.
+process.env.TZ = 'Europe/Bucharest';
+
 const port = Number(process.env.E2E_PORT ?? 8099);
 
 export default defineConfig({

@@ -1,5 +1,5 @@
 // npm run bench: the app's figures against their references, measured side by side in one run.
-// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--no-build] [--only 1,2,3,4,lighthouse]
+// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--no-build] [--only 1,2,3,4,5,lighthouse]
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,8 +13,9 @@ import { CATEGORIES, lighthouse, type LighthouseRun } from './lighthouse';
 import { LATENCY_MS, loginToDashboard, type LoginRun } from './loginToDashboard';
 import { longList, type ListRun } from './longLists';
 import { kb, median, ms, ratio } from './stats';
+import { unpaidSheetSection } from './unpaidSheet';
 
-const SECTIONS = ['1', '2', '3', '4', 'lighthouse'] as const;
+const SECTIONS = ['1', '2', '3', '4', '5', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 interface Options {
@@ -185,6 +186,16 @@ async function main(): Promise<void> {
           '<= 1.3',
         );
       }
+    }
+
+    if (opts.only.has('5')) {
+      const run = { browser, origin: APP_ORIGIN, state: app.state, runs: LIST_RUNS };
+      await unpaidSheetSection(
+        { ...run, slowdown: `CPU ${CPU_SLOWDOWN}x slower` },
+        sideBySide,
+        line,
+        say,
+      );
     }
 
     if (opts.only.has('lighthouse')) {

@@ -182,7 +182,7 @@ test('the local check of a typed index, case by case', async ({ page }) => {
   }
 });
 
-test('a refusal by the server: the backend message, the meter keeps its values', async ({
+test('@solo a refusal by the server: the backend message, the meter keeps its values', async ({
   page,
   request,
 }, testInfo) => {

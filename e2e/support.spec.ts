@@ -36,7 +36,7 @@ test('the support hub: heading, FAQ card and client-support card', async ({ page
   await expectAccessible(page, { palettePairs: true });
 });
 
-test('FAQ: the file in order, the second answer in the sheet; a failed load says so', async ({
+test('@solo FAQ: the file in order, the second answer in the sheet; a failed load says so', async ({
   page,
   request,
 }, testInfo) => {

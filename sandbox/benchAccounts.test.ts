@@ -42,6 +42,13 @@ describe('benchmark accounts', () => {
   );
 });
 
+it('leaves as many of the newest unpaid as asked', async () => {
+  const account = addBenchAccount(sandbox.state, 7, 400, new Date(), 150);
+  const invoices = await invoicesOf(account);
+  expect(invoices.slice(0, 150).every((i) => i.Sold !== '0.00')).toBe(true);
+  expect(invoices.filter((i) => i.Sold !== '0.00')).toHaveLength(150);
+});
+
 describe('request log', () => {
   it('times every request from its arrival, latency included, but not the admin routes', async () => {
     log.clear();

@@ -1,8 +1,8 @@
 /**
  * Logins for the benchmark only, never in the seed: one account shape at any size, so that the
- * length of the invoice history is the only difference between two of them. Four consumption
- * points with both services; the invoices spread evenly from 2010 to today, newest first, the
- * two newest unpaid.
+ * length of the invoice history (or the number unpaid) is the only difference between two of
+ * them. Four consumption points with both services; the invoices spread evenly from 2010 to
+ * today, newest first, the newest unpaid (two unless said).
  */
 import { addDays, day, midnightText } from './dates';
 import type { Invoice, SandboxState } from './types';
@@ -20,12 +20,16 @@ const FIRST_DAY = day(2010, 1, 1);
 // Far above the seed's ids.
 const BASE = { user: 9_000, partner: 9_000_00, point: 9_000_000, invoice: 90_000_000 };
 
-/** Adds an account with `invoiceCount` invoices to the sandbox's live data; `n` keeps ids apart. */
+/**
+ * Adds an account with `invoiceCount` invoices, the newest `unpaidCount` unpaid, to the
+ * sandbox's live data; `n` keeps ids apart.
+ */
 export function addBenchAccount(
   state: SandboxState,
   n: number,
   invoiceCount: number,
   now: Date = new Date(),
+  unpaidCount = 2,
 ): BenchLogin {
   const userId = BASE.user + n;
   const partnerId = BASE.partner + n;
@@ -75,7 +79,7 @@ export function addBenchAccount(
   for (let i = 0; i < invoiceCount; i += 1) {
     const issued = addDays(today, -Math.round(((i + 1) * span) / (invoiceCount + 1)));
     const value = (40 + ((i * 37) % 260) + (i % 100) / 100).toFixed(2);
-    const unpaid = i < 2;
+    const unpaid = i < unpaidCount;
     const iDfg = firstInvoice + i;
     invoices.push({
       iDfg,

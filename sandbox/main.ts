@@ -8,11 +8,12 @@ const USAGE = `Usage: npx tsx sandbox/main.ts [options]
   --web-root DIR       web build to serve at / (default dist; "none" serves no app)
   --token-ttl S        access token lifetime in seconds (default 900)
   --public-origin URL  origin used in the payment page address (default: the bound address)
-  --quiet              no request log
+  --log                one short line per request (method, path, status, time)
+  --quiet              no request log (the default)
   --help               this text`;
 
 function parseArgs(argv: string[]): SandboxOptions {
-  const opts: SandboxOptions = { logger: true };
+  const opts: SandboxOptions = {};
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
     const value = (): string => {
@@ -43,8 +44,11 @@ function parseArgs(argv: string[]): SandboxOptions {
         process.stdout.write(`${USAGE}\n`);
         process.exit(0);
         break;
+      case '--log':
+        opts.logLine = (line) => process.stdout.write(`${line}\n`);
+        break;
       case '--quiet':
-        opts.logger = false;
+        delete opts.logLine;
         break;
       default:
         throw new Error(`unknown option ${flag}\n${USAGE}`);
@@ -54,12 +58,18 @@ function parseArgs(argv: string[]): SandboxOptions {
 }
 
 async function main(): Promise<void> {
+  // The supplier is in Romania: its date texts are Bucharest wall times, whatever this machine's zone.
+  process.env.TZ = 'Europe/Bucharest';
   const opts = parseArgs(process.argv.slice(2));
   const sandbox = await startSandbox(opts);
+  // The address and the logins last, where a newcomer's eye lands.
   const lines = [
-    `Orvi supplier sandbox at ${sandbox.origin}`,
+    'Orvi supplier sandbox',
     `  web app: ${opts.webRoot === null ? 'not served' : (opts.webRoot ?? DEFAULT_WEB_ROOT)}`,
     `  access tokens live ${Math.round((opts.accessTokenTtlMs ?? 900_000) / 1000)} s`,
+    `  request log: ${opts.logLine ? 'one line per request' : 'off (--log turns it on)'}`,
+    '',
+    `App and sandbox at ${sandbox.origin} (open it at a phone's size)`,
     '  demo logins (sandbox-only passwords):',
     ...DEMO_USERS.map((u) => `    ${u.email} / ${u.password} - ${u.description}`),
   ];

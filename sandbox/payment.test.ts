@@ -57,6 +57,24 @@ describe('payment start', () => {
     expect(res.status).toBe(401);
   });
 
+  it.each([
+    ['above the ceiling', '100000.01'],
+    ['sixty digits', '1'.repeat(60)],
+    ['more than two decimals', '10.005'],
+    ['zero', '0'],
+    ['a negative amount', '-5'],
+    ['no number', 'abc'],
+  ])('refuses an amount %s with 400', async (_n, amount) => {
+    const res = await start([unpaidOf(500101)[0].iDfg], amount);
+    expect(res.status).toBe(400);
+    expect(res.data).toBe('Invalid valoare');
+  });
+
+  it.each(['100000', '150.5', '0.01'])('starts a payment of %s', async (amount) => {
+    const res = await start([unpaidOf(500101)[0].iDfg], amount);
+    expect(res.status).toBe(200);
+  });
+
   it('refuses invoices of another partner', async () => {
     const foreign = sandbox.state.invoices.find((i) => i.PartenerId === 500201)!;
     expect((await start([foreign.iDfg], '10')).status).toBe(400);

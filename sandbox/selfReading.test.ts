@@ -68,6 +68,13 @@ describe('index submission body', () => {
       () => asJsonString(`{"counter_id":${meter('EM2360145').IdContor},"index":1,"branch":"EE"}`),
     ],
     [
+      'an index longer than a meter shows (ten digits)',
+      () =>
+        asJsonString(
+          `{"counter_id":${meter('EM2360145').IdContor},"index":1000000000,"branch":"EE"}`,
+        ),
+    ],
+    [
       'a window that is not open',
       () =>
         asJsonString(`{"counter_id":${meter('G4-118392').IdContor},"index":99999,"branch":"GN"}`),

@@ -28,6 +28,7 @@ import { registerPaymentRoutes } from './routes/payment';
 import { registerSelfReadingRoutes } from './routes/selfReading';
 import { registerSiteRoutes } from './routes/site';
 import type { RequestLog } from './requestLog';
+import { installRequestLines } from './requestLines';
 import { registerStatisticsRoutes } from './routes/statistics';
 import { buildSeed } from './seed';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, TokenStore } from './tokens';
@@ -45,7 +46,8 @@ export interface SandboxOptions {
   webRoot?: string | null;
   accessTokenTtlMs?: number;
   now?: () => Date;
-  logger?: boolean;
+  /** Takes one short line per answered request (`requestLine`); no request log without it. */
+  logLine?: (line: string) => void;
   /** Origin written into the addresses the sandbox hands out (payment page); default: the bound address. */
   publicOrigin?: string;
   /** Records the timing of every request (for measurements). */
@@ -71,10 +73,6 @@ const CUSTOM_HEADERS = [
 ];
 /** Paths that never fall back to the web app. */
 const NO_FALLBACK = ['/v2', '/webapi', '/storage', '/__admin', '/payment', '/site', '/calculator'];
-
-export function redactUrl(url: string | undefined): string | undefined {
-  return url?.replace(/(app_key=)[^&]*/gi, '$1***');
-}
 
 /** Under these folders every file name carries a hash of its content. */
 const HASHED = ['_expo/static/', 'assets/'];
@@ -118,19 +116,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const counter = new RequestCounter();
   let origin = opts.publicOrigin ?? '';
 
-  const app: FastifyInstance = Fastify({
-    logger: opts.logger
-      ? {
-          serializers: {
-            // No headers (tokens, Basic credentials) and no application key in the log.
-            req: (req: { method?: string; url?: string }) => ({
-              method: req.method,
-              url: redactUrl(req.url),
-            }),
-          },
-        }
-      : false,
-  });
+  // Fastify's own log is off: requests get the short lines below, failures a line on stderr.
+  const app: FastifyInstance = Fastify({ logger: false });
+  if (opts.logLine) installRequestLines(app, opts.logLine);
 
   const ctx: SandboxContext = {
     state,
@@ -217,7 +205,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (status >= 500) {
+      // No headers (tokens, Basic credentials) and no application key in the log.
+      process.stderr.write(
+        `sandbox: ${request.method} ${pathOf(request.url)} failed: ${error.message}\n`,
+      );
+    }
     const type = status >= 500 ? EXCEPTION.server : EXCEPTION.validation;
     return reply
       .code(status)

@@ -5,6 +5,8 @@ set -euo pipefail
 out="${1:-dist}"
 origin="${2:-http://127.0.0.1:8080}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# The export is silent (its own output is long); say what the wait is for.
+echo "Building the web app… (about 15 s)"
 EXPO_PUBLIC_SANDBOX_ORIGIN="$origin" npx expo export --platform web --output-dir "$out" --clear >/dev/null
 # The entry script's modules run in short steps, the login drawn into the page (painted before any
 # script), the fonts fetched with the page, then brotli and gzip twins of the text files, for

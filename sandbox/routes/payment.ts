@@ -13,6 +13,14 @@ export const DECLINED_CARD = '4000000000000002';
 
 type Form = Record<string, string | undefined>;
 
+/**
+ * The most one card payment may carry, in RON, with at most two decimals. The app refuses the
+ * same before starting a payment; written out here on purpose, since the sandbox shares no code
+ * with it.
+ */
+export const MAX_PAYMENT_AMOUNT = 100_000;
+const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
+
 function basicCredentials(header: string | undefined): { user: string; pass: string } | null {
   const m = /^Basic\s+([A-Za-z0-9+/=]+)$/i.exec(header ?? '');
   if (!m) return null;
@@ -107,11 +115,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     }
     const form = (request.body ?? {}) as Form;
     const partnerId = Number(form.id_partener);
-    const amount = Number(form.valoare);
+    const amount = AMOUNT_TEXT.test(form.valoare ?? '') ? Number(form.valoare) : NaN;
     const ids = parseIdList(form.facturi);
     if (!ctx.state.partners.some((p) => p.PartenerId === partnerId))
       return textReply(reply, 400, 'Unknown id_partener');
-    if (!Number.isFinite(amount) || amount <= 0 || amount > 100000)
+    if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_PAYMENT_AMOUNT)
       return textReply(reply, 400, 'Invalid valoare');
     if (!ids) return textReply(reply, 400, 'Invalid facturi');
     const invoices = ctx.state.invoices.filter((i) => ids.includes(i.iDfg));

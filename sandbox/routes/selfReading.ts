@@ -18,6 +18,12 @@ function withWindowFlag<T extends MeterEE | MeterGN>(meter: T, now: Date): T {
   return { ...meter, InPerioadaAutocitire: open ? '1' : '0' };
 }
 
+/**
+ * Nine digits before the decimal point, the most a meter shows. The app refuses the same before
+ * sending; the number is written out here on purpose, since the sandbox shares no code with it.
+ */
+export const MAX_METER_INDEX = 999_999_999;
+
 interface IndexSubmission {
   counter_id: number;
   index: number;
@@ -44,6 +50,7 @@ export function readIndexSubmission(body: unknown): IndexSubmission | string {
     return 'counter_id must be an integer';
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0)
     return 'index must be a whole number';
+  if (index > MAX_METER_INDEX) return `index must be at most ${MAX_METER_INDEX}`;
   if (branch !== 'EE' && branch !== 'GN') return 'branch must be "EE" or "GN"';
   return { counter_id: counterId, index, branch };
 }

@@ -25,6 +25,7 @@ import {
   StaleSessionError,
   type SessionTicket,
 } from './sessionEvents';
+import { sessionStanding, sessionStillHeld } from './tabSession';
 import { refreshToken } from './tokenRefresh';
 import { getStorageItem } from './tokens';
 
@@ -56,7 +57,10 @@ export const apiClient = create({
   ],
 });
 
-apiClient.interceptors.request.use((config) => {
+apiClient.interceptors.request.use(async (config) => {
+  // Checked right before every send, repeats included: a tab whose session ended elsewhere sends
+  // nothing more with the tokens it finds.
+  if (!(await sessionStillHeld())) throw new StaleSessionError();
   config.baseURL = Config.API_URL;
   return config;
 });
@@ -127,9 +131,14 @@ apiClient.interceptors.response.use((response) => {
 });
 
 async function onFailure(failure: unknown): Promise<unknown> {
-  const storedRefreshToken = await getStorageItem(REFRESH_TOKEN);
+  // Another tab's refresh token is not this tab's to use, nor its missing one a reason to log out.
+  const standing = await sessionStanding();
+  const storedRefreshToken = standing === 'ours' ? await getStorageItem(REFRESH_TOKEN) : null;
   if (!isAxiosError(failure) || !failure.response || !failure.config) {
     throw failure;
+  }
+  if (standing === 'lost') {
+    throw new StaleSessionError();
   }
   const { response } = failure;
   const config = failure.config;
@@ -151,6 +160,9 @@ async function onFailure(failure: unknown): Promise<unknown> {
   // A request of an ended session neither renews nor logs anybody out.
   if (!isCurrentSession(ticket)) {
     throw new StaleSessionError();
+  }
+  if (standing === 'foreign') {
+    throw failure;
   }
   if (!storedRefreshToken) {
     requestLogout(ticket);

@@ -12,3 +12,5 @@ export const GENERIC_ERROR = 'generic_error';
 /** Secure-storage keys of the two tokens. */
 export const SESSION_TOKEN = 'session_token';
 export const REFRESH_TOKEN = 'refresh_token';
+/** Secure-storage key of the id of the login the stored tokens belong to. */
+export const SESSION_ID = 'session_id';

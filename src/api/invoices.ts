@@ -3,6 +3,7 @@ import { decodeEnvelope } from './envelope';
 import { queryParam } from './query';
 import { isInvoice, isPaymentDetail, listOf } from './records';
 import { apiGetRequest } from './requests';
+import { sessionStanding } from './tabSession';
 import { getStorageItem } from './tokens';
 import type { Invoice, PaymentDetail, ServerId } from './types';
 import { joinUrl } from './url';
@@ -45,10 +46,13 @@ export function invoicePdfUrl(idDoc: ServerId): string {
 
 /**
  * Saves the PDF of an invoice document on the device and tells how it went; the caller says so
- * to the user. A failure while preparing the download counts as nothing done.
+ * to the user. A failure while preparing the download counts as nothing done, and so does a
+ * session that is not this tab's.
  */
 export async function downloadInvoicePDF(idDoc: ServerId): Promise<FileDownloadOutcome> {
   try {
+    // Another tab's token is not sent; a tab whose session ended elsewhere is already logged out.
+    if ((await sessionStanding()) !== 'ours') return 'unsupported';
     const fileName = invoiceFileName();
     const token = (await getStorageItem(SESSION_TOKEN)) ?? '';
     return await downloadFile({

@@ -10,17 +10,19 @@ import {
   StaleSessionError,
   type SessionTicket,
 } from './sessionEvents';
-import { getStorageItem, refreshSessionToken } from './tokens';
+import { keepAnswerTokens, ownToken, sessionStillHeld } from './tabSession';
 
 function address(path: string, queryText: string): string {
   return `${path}?app_key=${encodeURIComponent(Config.APP_KEY)}${queryText}`;
 }
 
+/** This tab's access token; another tab's login is not this tab's to send. */
 async function readAccessToken(
   logoutIfNoToken: boolean,
   ticket: SessionTicket,
 ): Promise<string | null> {
-  const token = await getStorageItem(SESSION_TOKEN);
+  if (!(await sessionStillHeld())) throw new StaleSessionError();
+  const token = await ownToken(SESSION_TOKEN);
   if (!token && logoutIfNoToken) {
     requestLogout(ticket);
   }
@@ -38,10 +40,13 @@ function rejection(failure: unknown): unknown {
   return failure;
 }
 
-/** The body of an answer of the current session; an older session's answer is dropped. */
-function accepted(data: unknown, ticket: SessionTicket): unknown {
+/**
+ * The body of an answer of the current session; an older session's answer is dropped, and so is
+ * an answer that arrives once this tab's session has ended elsewhere.
+ */
+async function accepted(data: unknown, ticket: SessionTicket): Promise<unknown> {
   if (!isCurrentSession(ticket)) throw new StaleSessionError();
-  refreshSessionToken(data);
+  if (!(await keepAnswerTokens(data)) || !isCurrentSession(ticket)) throw new StaleSessionError();
   return data;
 }
 
@@ -70,7 +75,7 @@ export async function apiGetRequest(
       },
       session: ticket,
     });
-    return accepted(response.data, ticket);
+    return await accepted(response.data, ticket);
   } catch (failure) {
     throw rejection(failure);
   }
@@ -91,7 +96,7 @@ export async function apiPostRequest(
       headers: { 'Content-Type': 'application/json', Accept: null, ...tokenHeader(token) },
       session: ticket,
     });
-    return accepted(response.data, ticket);
+    return await accepted(response.data, ticket);
   } catch (failure) {
     throw rejection(failure);
   }

@@ -9,6 +9,7 @@ import {
   requestLogout,
   type SessionTicket,
 } from './sessionEvents';
+import { sessionStanding } from './tabSession';
 import { getStorageItem, refreshSessionToken } from './tokens';
 import { joinUrl } from './url';
 
@@ -17,12 +18,16 @@ const LOGIN_PATH = '/v2/login/frontend';
 /**
  * Renews the tokens with the stored refresh token. Sent without the application key and without
  * the access token. A refusal with 401 ends the session. Fails with "error: " and the failure's
- * text. A renewal that ends after its session did stores nothing and logs nobody out.
+ * text. A renewal that ends after its session did stores nothing and logs nobody out; only the
+ * tab whose session the stored tokens are renews them.
  */
 export async function refreshToken(ticket: SessionTicket = currentSession()): Promise<unknown> {
-  const stored = await getStorageItem(REFRESH_TOKEN);
   const url = joinUrl(Config.API_URL, LOGIN_PATH);
   try {
+    if ((await sessionStanding()) !== 'ours') {
+      throw new Error("the stored session is not this tab's");
+    }
+    const stored = await getStorageItem(REFRESH_TOKEN);
     const response = await bareClient.post(url, undefined, {
       ...credentialTransport,
       // No body, so no content type either (the client would otherwise announce an empty form).
@@ -31,10 +36,12 @@ export async function refreshToken(ticket: SessionTicket = currentSession()): Pr
     if (answeredElsewhereThan(response, url)) {
       throw new Error('The renewal was answered from another host');
     }
-    if (isCurrentSession(ticket)) refreshSessionToken(response.data);
+    if (isCurrentSession(ticket) && (await sessionStanding()) === 'ours') {
+      refreshSessionToken(response.data);
+    }
     return response.data;
   } catch (failure) {
-    if (failureStatus(failure) === UNAUTHORIZED) {
+    if (failureStatus(failure) === UNAUTHORIZED && (await sessionStanding()) === 'ours') {
       requestLogout(ticket);
     }
     throw `error: ${failureText(failure)}`;

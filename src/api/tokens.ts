@@ -46,17 +46,6 @@ export function refreshSessionToken(body: unknown): void {
   }
 }
 
-/** Both tokens are gone after a logout, so nobody can renew the session from this device. */
-export function deleteTokens(): Promise<void> {
-  return Promise.all([
-    secureStorage.removeItem(SESSION_TOKEN),
-    secureStorage.removeItem(REFRESH_TOKEN),
-  ]).then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
 /**
  * Fails unless every token the answer carries is now the stored one: a token that was refused
  * (see `isUsableToken`) or could not be written would leave the session without a usable login.

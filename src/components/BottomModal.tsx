@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/localization';
 import { colors, metrics, textStyles } from '@/theme';
 import { PrimaryButton } from './PrimaryButton';
+import { SnackbarHost } from './SnackbarHost';
 import { useSwipeToClose } from './useSwipeToClose';
 
 export type BottomModalProps = {
@@ -35,6 +36,11 @@ export type BottomModalProps = {
   leftButtonDisabled?: boolean;
   image?: ImageSourcePropType;
   children?: ReactNode;
+  /**
+   * A long body that scrolls itself (a virtualised list), drawn instead of `children` with the
+   * buttons fixed under it. It gets the scroll handler the swipe-to-close needs.
+   */
+  renderList?: (scroll: SheetScroll) => ReactNode;
   /** Content area. */
   style?: StyleProp<ViewStyle>;
   /** The sheet itself. */
@@ -44,6 +50,11 @@ export type BottomModalProps = {
   leftButtonTitleStyle?: StyleProp<TextStyle>;
   rightButtonTitleStyle?: StyleProp<TextStyle>;
   testID?: string;
+};
+
+export type SheetScroll = {
+  onScroll: ReturnType<typeof useSwipeToClose>['onScroll'];
+  scrollEventThrottle: number;
 };
 
 const MAX_SHEET_SHARE = 0.9;
@@ -65,6 +76,7 @@ export function BottomModal({
   leftButtonDisabled = false,
   image,
   children,
+  renderList,
   style,
   contentContainerStyle,
   buttonsContainerStyle,
@@ -85,6 +97,44 @@ export function BottomModal({
   const showConfirm = Boolean(leftButtonText && handleConfirm);
   const showCancel = Boolean(rightButtonText);
   const showSingle = Boolean(singleButtonText && handleConfirm);
+
+  const footer = (
+    <>
+      {showConfirm || showCancel || showSingle ? (
+        <View style={[styles.buttons, buttonsContainerStyle]}>
+          {showConfirm ? (
+            <PrimaryButton
+              title={leftButtonText}
+              onPress={handleConfirm}
+              disabled={leftButtonDisabled}
+              style={[styles.halfButton, leftButtonStyle]}
+              titleStyle={[styles.buttonTitle, leftButtonTitleStyle]}
+              testID={`${testID}-confirm`}
+            />
+          ) : null}
+          {showCancel ? (
+            <PrimaryButton
+              title={rightButtonText}
+              onPress={handleCancel ?? closeModal}
+              style={[styles.halfButton, styles.cancelButton]}
+              titleStyle={rightButtonTitleStyle}
+              testID={`${testID}-cancel`}
+            />
+          ) : null}
+          {showSingle ? (
+            <PrimaryButton
+              title={singleButtonText}
+              onPress={handleConfirm}
+              style={styles.singleButton}
+              titleStyle={styles.buttonTitle}
+              testID={`${testID}-single`}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+    </>
+  );
 
   return (
     <Modal
@@ -126,49 +176,26 @@ export function BottomModal({
               </Text>
             ) : null}
             <View style={styles.hairline} />
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              onScroll={drag.onScroll}
-              scrollEventThrottle={16}
-              contentContainerStyle={[styles.content, style]}
-            >
-              {children}
-              {showConfirm || showCancel || showSingle ? (
-                <View style={[styles.buttons, buttonsContainerStyle]}>
-                  {showConfirm ? (
-                    <PrimaryButton
-                      title={leftButtonText}
-                      onPress={handleConfirm}
-                      disabled={leftButtonDisabled}
-                      style={[styles.halfButton, leftButtonStyle]}
-                      titleStyle={[styles.buttonTitle, leftButtonTitleStyle]}
-                      testID={`${testID}-confirm`}
-                    />
-                  ) : null}
-                  {showCancel ? (
-                    <PrimaryButton
-                      title={rightButtonText}
-                      onPress={handleCancel ?? closeModal}
-                      style={[styles.halfButton, styles.cancelButton]}
-                      titleStyle={rightButtonTitleStyle}
-                      testID={`${testID}-cancel`}
-                    />
-                  ) : null}
-                  {showSingle ? (
-                    <PrimaryButton
-                      title={singleButtonText}
-                      onPress={handleConfirm}
-                      style={styles.singleButton}
-                      titleStyle={styles.buttonTitle}
-                      testID={`${testID}-single`}
-                    />
-                  ) : null}
-                </View>
-              ) : null}
-              {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-            </ScrollView>
+            {renderList ? (
+              <View style={[styles.content, styles.listBody, style]}>
+                {renderList({ onScroll: drag.onScroll, scrollEventThrottle: 16 })}
+                {footer}
+              </View>
+            ) : (
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                onScroll={drag.onScroll}
+                scrollEventThrottle={16}
+                contentContainerStyle={[styles.content, style]}
+              >
+                {children}
+                {footer}
+              </ScrollView>
+            )}
           </Animated.View>
         </View>
+        {/* Messages raised while the sheet is open show above it, not behind it. */}
+        <SnackbarHost active={showModal} />
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -218,5 +245,7 @@ const styles = StyleSheet.create({
   cancelButton: { backgroundColor: colors.MAIN },
   singleButton: { backgroundColor: colors.GREEN_PRIMARY },
   buttonTitle: { ...textStyles.subtitle1, color: colors.DEFAULT },
+  // Shrinks to the sheet's height; the list in it scrolls, the buttons stay under it.
+  listBody: { flexShrink: 1 },
   image: { width: 200, height: 10 },
 });

@@ -8,6 +8,7 @@ import {
   showMessage,
   showPersistentErrorMessageWithAction,
 } from '@/theme/messages';
+import { BottomModal } from './BottomModal';
 import { SnackbarHost } from './SnackbarHost';
 
 function renderHost() {
@@ -52,5 +53,24 @@ describe('snackbar messages', () => {
     act(() => showMessage('Nou', colors.REDTEXT));
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByText('Nou')).toBeTruthy();
+  });
+
+  it('draws above an open sheet, once, and back at the root when the sheet closes', () => {
+    const app = (sheetOpen: boolean) => (
+      <SafeAreaProvider>
+        <SnackbarHost />
+        <BottomModal showModal={sheetOpen} closeModal={() => undefined} testID="sheet" />
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(app(true));
+    act(() => showMessage('Indexul introdus este invalid!', colors.REDTEXT));
+    // Only the sheet's host draws, so the bar lies inside the sheet's layer.
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByTestId('sheet')).toContainElement(screen.getByTestId('snackbar'));
+
+    rerender(app(false));
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.getByText('Indexul introdus este invalid!')).toBeTruthy();
   });
 });

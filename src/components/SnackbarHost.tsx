@@ -1,18 +1,41 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
 import { fontSizes, fonts } from '@/theme/fonts';
-import { dismissMessage, subscribeToMessages, type SnackbarMessage } from '@/theme/messages';
+import {
+  claimSnackbarHost,
+  dismissMessage,
+  isTopSnackbarHost,
+  subscribeToMessages,
+  subscribeToSnackbarHosts,
+  type SnackbarMessage,
+} from '@/theme/messages';
 
-/** Draws the message of `showMessage` at the bottom of the screen, above everything else. */
-export function SnackbarHost() {
+export type SnackbarHostProps = {
+  /**
+   * Whether this host may draw. The root's always may; a sheet's host only while the sheet is
+   * shown, so that a sheet fading out does not take the next message with it.
+   */
+  active?: boolean;
+};
+
+/**
+ * Draws the message of `showMessage` at the bottom of the screen. Of all active hosts only the
+ * one claimed last draws: the one inside the sheet or modal opened last, else the root's.
+ */
+export function SnackbarHost({ active = true }: SnackbarHostProps) {
   const [message, setMessage] = useState<SnackbarMessage | null>(null);
+  const [host] = useState(() => ({}));
   const insets = useSafeAreaInsets();
+  const topNow = () => isTopSnackbarHost(host);
+  // Drawn into the exported page too, where no message can show yet.
+  const onTop = useSyncExternalStore(subscribeToSnackbarHosts, topNow, topNow);
+  useEffect(() => (active ? claimSnackbarHost(host) : undefined), [active, host]);
   useEffect(() => subscribeToMessages(setMessage), []);
 
-  if (!message) return null;
+  if (!message || !onTop) return null;
   const { action } = message;
   return (
     <View
@@ -20,7 +43,13 @@ export function SnackbarHost() {
       style={[styles.wrapper, { bottom: insets.bottom + 12 }]}
       testID="snackbar"
     >
-      <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View
+        // A bar without an action lets taps through to what it covers (a sheet's button).
+        pointerEvents={action ? 'auto' : 'none'}
+        style={styles.bar}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <Text
           style={[styles.text, { color: message.textColor, fontFamily: message.fontFamily }]}
           testID="snackbar-text"

@@ -241,6 +241,19 @@ export const ro = {
   invoice_filters: {
     service_type: 'Tip furnizare',
   },
+  // Why the login shows again when the customer did not log out.
+  session_end: {
+    expired: 'Sesiunea a expirat. Te rugăm să te autentifici din nou.',
+    elsewhere: 'Sesiunea s-a încheiat într-o altă fereastră. Te rugăm să te autentifici din nou.',
+  },
+  // What a screen says where it would otherwise show nothing or keep waiting.
+  fallbacks: {
+    payment_start_error: 'A apărut o problemă la inițierea plății. Încercați din nou.',
+    back_to_invoices: 'Înapoi la facturi',
+    payment_page_reconnected: 'Conexiunea la internet a revenit.',
+    consumption_points_empty: 'Nu ai încă locuri de consum.',
+    reports_empty: 'Rapoartele apar după prima factură.',
+  },
   // Screen-reader labels of controls that show no text of their own.
   accessibility: {
     close: 'Închide',

@@ -1,3 +1,4 @@
+import { plainNumber } from '@/utils/numbers';
 import { ro, type TranslationTable } from './ro';
 
 export type LanguageCode = string;
@@ -14,20 +15,6 @@ export type Translations = TranslationTable & {
 };
 
 const languages: Readonly<Record<LanguageCode, TranslationTable>> = { ro };
-
-/** Writes a number without exponent notation, so "1e21" reads "1000000000000000000000". */
-function plainNumber(value: number): string {
-  const text = String(value);
-  if (!Number.isFinite(value) || !text.includes('e')) {
-    return text;
-  }
-  if (Math.abs(value) >= 1) {
-    return BigInt(value).toString();
-  }
-  const [mantissa, exponent] = text.split('e');
-  const decimals = (mantissa.split('.')[1]?.length ?? 0) - Number(exponent);
-  return value.toFixed(Math.min(decimals, 100));
-}
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 

@@ -31,6 +31,7 @@ it('a main side that cannot be fetched shows the loader and the offline message;
 
   mockChunkFails = false;
   act(() => shown?.action?.onPress());
-  expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+  // The whole main side draws now, which on a loaded machine can take longer than a second.
+  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 10_000 })).toBeTruthy();
   stop();
 });

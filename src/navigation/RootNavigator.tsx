@@ -13,7 +13,9 @@ import { useAddressLinking } from './useAddressLinking';
 /** Lies inside the persistence gate, so the splash stays up until the user record is restored. */
 export function RootNavigator() {
   const isLogged = useAppSelector((state) => state.user.isLogged);
-  const linking = useAddressLinking(isLogged);
+  // A login ended without the user's logout: the next one goes back to the screen shown.
+  const sessionEnded = useAppSelector((state) => state.ui.sessionEnd !== '');
+  const linking = useAddressLinking(isLogged, sessionEnded);
 
   useEffect(() => {
     hideSplash();

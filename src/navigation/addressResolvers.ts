@@ -8,6 +8,7 @@ import {
   getSelfReadingHistory,
 } from '@/store/selfReadingInfo/selectors';
 import { fetchCountersHistory, fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
+import { getShownAccountId } from '@/store/user/selectors';
 import { present } from '@/utils/present';
 import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import {
@@ -37,11 +38,6 @@ export type AddressResolver = {
   fallback: AppRoute;
 };
 
-function selectedAccount(state: RootState) {
-  const { currentSelectedAccountId, userData } = state.user;
-  return present(currentSelectedAccountId) ? currentSelectedAccountId : userData?.PartenerId;
-}
-
 /**
  * Finds an item, waiting for a load of it that is under way (the dashboard's, after a reload);
  * when it is not there, loads once more before answering that it does not exist.
@@ -62,9 +58,11 @@ async function findOrLoad<T>(
 }
 
 const loadForAccount =
-  (thunk: (account: NonNullable<ReturnType<typeof selectedAccount>>) => AppThunk<Promise<void>>) =>
+  (
+    thunk: (account: NonNullable<ReturnType<typeof getShownAccountId>>) => AppThunk<Promise<void>>,
+  ) =>
   (state: RootState) => {
-    const account = selectedAccount(state);
+    const account = getShownAccountId(state);
     return present(account) ? thunk(account!) : undefined;
   };
 

@@ -3,6 +3,9 @@ import { Linking } from 'react-native';
 /** Where links into the app come from: the app's own scheme on a phone. */
 export const APP_SCHEME = 'orvi';
 
+/** A phone keeps no history of the app's own: its back button is the navigators'. */
+export const SCREENS_IN_BROWSER_HISTORY = false;
+
 export function addressPrefixes(): string[] {
   return [`${APP_SCHEME}://`];
 }

@@ -5,6 +5,12 @@ export const APP_SCHEME = 'orvi';
 const startAddress =
   typeof window !== 'undefined' ? window.location.pathname + window.location.search : null;
 
+/**
+ * The app's screens are entries of the browser's history: its back button walks them, so a
+ * screen opened from an address needs an entry for the screen below it.
+ */
+export const SCREENS_IN_BROWSER_HISTORY = true;
+
 export function addressPrefixes(): string[] {
   const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
   return origin ? [`${APP_SCHEME}://`, origin] : [`${APP_SCHEME}://`];

@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStorage } from './deviceStorage';
+import type { SecureStorage } from './secureStorage.types';
+
+export type { SecureStorage };
 
 /**
  * The platform's protected store (Keychain / Keystore), private to the app.
@@ -15,8 +17,14 @@ function inOrder<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
-export const secureStorage: KeyValueStorage = {
+export const secureStorage: SecureStorage = {
   getItem: (key) => inOrder(() => SecureStore.getItemAsync(key)),
   setItem: (key, value) => inOrder(() => SecureStore.setItemAsync(key, value)),
   removeItem: (key) => inOrder(() => SecureStore.deleteItemAsync(key)),
+  removeItemsIf: (keys, guardKey, expected) =>
+    inOrder(async () => {
+      if ((await SecureStore.getItemAsync(guardKey)) !== expected) return false;
+      for (const key of keys) await SecureStore.deleteItemAsync(key);
+      return true;
+    }),
 };

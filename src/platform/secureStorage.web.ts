@@ -1,4 +1,6 @@
-import type { KeyValueStorage } from './deviceStorage';
+import type { SecureStorage } from './secureStorage.types';
+
+export type { SecureStorage };
 
 /**
  * Web twin. Browsers have no app-private keystore: tokens live in localStorage under a
@@ -15,7 +17,7 @@ function store(): Storage | null {
   }
 }
 
-export const secureStorage: KeyValueStorage = {
+export const secureStorage: SecureStorage = {
   async getItem(key) {
     return store()?.getItem(PREFIX + key) ?? null;
   },
@@ -24,5 +26,11 @@ export const secureStorage: KeyValueStorage = {
   },
   async removeItem(key) {
     store()?.removeItem(PREFIX + key);
+  },
+  async removeItemsIf(keys, guardKey, expected) {
+    const items = store();
+    if (!items || items.getItem(PREFIX + guardKey) !== expected) return false;
+    keys.forEach((key) => items.removeItem(PREFIX + key));
+    return true;
   },
 };

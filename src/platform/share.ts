@@ -1,10 +1,14 @@
 import { Share } from 'react-native';
 
-/**
- * Opens the system share sheet with one text message. Whether it was sent, dismissed or could
- * not open is of no use to the app, so the outcome is dropped. (On the web this is the
- * browser's `navigator.share`.)
- */
-export function shareText(message: string): void {
-  Share.share({ message }).catch(() => undefined);
+/** What became of a share: sent or dismissed in the system sheet, or no sheet to show it in. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+/** Opens the system share sheet with one text message. */
+export async function shareText(message: string): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share({ message });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch {
+    return 'unavailable';
+  }
 }

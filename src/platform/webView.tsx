@@ -19,10 +19,20 @@ const onlyWebPages = (request: LoadRequest) =>
   request.isTopFrame === false || isWebUrl(request.url);
 
 /** Phones: the system web view with scripts on; posts reach `onMessage` as text. */
-export function WebView({ url, onMessage, onLoadEnd, title, style, testID }: WebViewProps) {
+export function WebView({
+  url,
+  reloadCount = 0,
+  onMessage,
+  onLoadEnd,
+  title,
+  style,
+  testID,
+}: WebViewProps) {
   if (!isWebUrl(url)) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <NativeWebView
+      // A new web view per load: a page the system could not show is replaced, not kept.
+      key={reloadCount}
       source={{ uri: url }}
       javaScriptEnabled
       originWhitelist={WEB_ORIGINS}

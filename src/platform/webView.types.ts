@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type WebViewProps = {
   /** Only an http(s) address is loaded; any other leaves the view empty. */
   url: string;
+  /** Changing it loads the page again from `url`. */
+  reloadCount?: number;
   /** Each message the page posts, as text. */
   onMessage?: (data: string) => void;
   /** The page (or the first page) has finished loading. */

@@ -2,7 +2,9 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { persistStore } from 'redux-persist';
 
 import { setLogoutHandler } from '@/api/sessionEvents';
-import { logout } from './rootActions';
+import { sessionStanding, setSessionLostHandler } from '@/api/tabSession';
+import { subscribeToStorageOfOtherTabs } from '@/platform/otherTabs';
+import { logout, sessionEndedElsewhere, sessionExpired } from './rootActions';
 import { rootReducer } from './rootReducer';
 
 /** Builds a store of the app's shape; the app uses the single `store` below, tests make their own. */
@@ -26,7 +28,13 @@ export const store = createAppStore();
 
 export const persistor = persistStore(store);
 
-setLogoutHandler(() => store.dispatch(logout()));
+// The HTTP layer ends a login it has lost; for a tab already logged out it is a plain logout.
+setLogoutHandler(() =>
+  store.dispatch(store.getState().user.isLogged ? sessionExpired() : logout()),
+);
+// A session ended or replaced by another tab ends here at once, when that tab touches storage.
+setSessionLostHandler(() => store.dispatch(sessionEndedElsewhere()));
+subscribeToStorageOfOtherTabs(() => void sessionStanding());
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

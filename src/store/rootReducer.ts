@@ -2,13 +2,13 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
 
 import { endSession } from '@/api/sessionEvents';
-import { deleteTokens } from '@/api/tokens';
-import { persistEngine } from '@/platform/deviceStorage';
+import { leaveSession } from '@/api/tabSession';
 import { invoicesReducer } from './invoices/slice';
-import { USER_PERSIST_KEY, USER_STORAGE_ITEM, userPersistStorage } from './persistUser';
+import { USER_PERSIST_KEY, userPersistStorage } from './persistUser';
 import { reconcileRestoredUser } from './restoredUser';
-import { RootActionTypes } from './rootActions';
+import { RootActionTypes, type LogoutAction } from './rootActions';
 import { selfReadingInfoReducer } from './selfReadingInfo/slice';
+import { clearSessionStorage } from './sessionStorage';
 import { uiReducer } from './ui/slice';
 import { userReducer } from './user/slice';
 
@@ -21,8 +21,10 @@ export const userPersistConfig = {
   timeout: 0,
 };
 
+const persistedUserReducer = persistReducer(userPersistConfig, userReducer);
+
 const appReducer = combineReducers({
-  user: persistReducer(userPersistConfig, userReducer),
+  user: persistedUserReducer,
   invoices: invoicesReducer,
   ui: uiReducer,
   selfReadingInfo: selfReadingInfoReducer,
@@ -30,17 +32,27 @@ const appReducer = combineReducers({
 
 export type AppState = ReturnType<typeof appReducer>;
 
+const isLogout = (action: UnknownAction): action is LogoutAction =>
+  action.type === RootActionTypes.LOGOUT;
+
 export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
-  if (action.type === RootActionTypes.LOGOUT && state) {
-    void persistEngine.removeItem(USER_STORAGE_ITEM);
-    // The logged-out session leaves nothing usable behind: no tokens, and none of its work
-    // still running (answers, renewals) may land in the next session.
+  if (isLogout(action) && state) {
+    // The logged-out session leaves nothing usable behind: none of its work still running
+    // (answers, renewals) may land in the next session, and its keys leave storage, unless
+    // another tab ended it, whose session (or nothing) storage now holds.
+    const heldId = leaveSession();
     endSession({ advance: state.user.isLogged });
-    void deleteTokens();
-    // Every slice restarts from its initial values; the persistence marker stays so that the
-    // next login is written again.
+    if (action.reason !== 'elsewhere') void clearSessionStorage(heldId);
+    // Every slice restarts from its initial values. The user slice resets through its persisting
+    // reducer, so that the persistence drops what it had queued of the old record and keeps
+    // running for the next login.
     const reset = appReducer(undefined, action);
-    return { ...reset, user: { ...reset.user, _persist: state.user._persist } };
+    // Why a login ended stays for the login screen to say, through repeated logouts after it.
+    const sessionEnd: AppState['ui']['sessionEnd'] = state.user.isLogged
+      ? (action.reason ?? '')
+      : state.ui.sessionEnd;
+    const ui = { ...reset.ui, sessionEnd };
+    return { ...reset, user: persistedUserReducer(state.user, action), ui };
   }
   return appReducer(state, action);
 }

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
+import { SESSION_ID, SESSION_TOKEN } from '@/api/constants';
+import { leaveSession } from '@/api/tabSession';
+import { secureStoreFake } from '@/test/fakes/secureStore';
 import { createAppStore } from './index';
 import { logout } from './rootActions';
 import { setFetchInvoicesErrorCode, setLogInErrorCode } from './ui/slice';
@@ -35,7 +38,11 @@ const withoutPersistMarker = ({ _persist, ...rest }: { _persist?: unknown }) => 
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secureStoreFake.__reset();
+  leaveSession();
 });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('logout', () => {
   it('returns every slice to a fresh start and removes the stored record', async () => {
@@ -61,12 +68,52 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem(ITEM)).toBeNull();
   });
 
+  it.each([
+    ['an account switch', setCurrentSelectedAccountId(71)],
+    ['a reminder flag', setNotificationForEE(true)],
+    ['the client code', setClientCode('C-2')],
+  ])('leaves no record when %s was still queued for writing', async (_change, change) => {
+    const { store, persistor } = await startedStore();
+    store.dispatch(login({ user: { UserId: 7, PartenerId: 70, NumeCont: 'Ana Pop' } }));
+    await persistor.flush();
+    expect(await AsyncStorage.getItem(ITEM)).toContain('"isLogged":"true"');
+
+    store.dispatch(change);
+    store.dispatch(logout());
+    await persistor.flush();
+    await settle();
+    expect(await AsyncStorage.getItem(ITEM)).toBeNull();
+  });
+
   it('keeps persisting a login made after a logout', async () => {
     const { store, persistor } = await startedStore();
     store.dispatch(logout());
     store.dispatch(login({ user: { UserId: 1, PartenerId: 10 } }));
     await persistor.flush();
     expect(JSON.parse((await AsyncStorage.getItem(ITEM)) ?? '{}').isLogged).toBe('true');
+  });
+});
+
+describe('a restored login', () => {
+  const record = JSON.stringify({
+    userData: JSON.stringify({ UserId: 1, PartenerId: 5000 }),
+    isLogged: 'true',
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+  it('becomes the session of this copy of the app, with an id when its tokens had none', async () => {
+    await AsyncStorage.setItem(ITEM, record);
+    secureStoreFake.__items.set(SESSION_TOKEN, 'access');
+    const { store } = await startedStore();
+    expect(store.getState().user.isLogged).toBe(true);
+    const id = secureStoreFake.__items.get(SESSION_ID);
+    expect(id).toEqual(expect.any(String));
+
+    // A change is written: the record is this copy's.
+    store.dispatch(setClientCode('C-9'));
+    await settle();
+    expect(await AsyncStorage.getItem(ITEM)).toContain('C-9');
+    expect(secureStoreFake.__items.get(SESSION_ID)).toBe(id);
   });
 });
 

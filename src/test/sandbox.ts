@@ -1,4 +1,5 @@
 import { DEMO_USERS, startSandbox } from '../../sandbox/server';
+import { leaveSession } from '@/api/tabSession';
 import { pointConfigAt } from '@/config';
 import { secureStoreFake } from './fakes/secureStore';
 
@@ -12,7 +13,8 @@ export function demoUser(email: string): (typeof DEMO_USERS)[number] {
 
 /**
  * Starts one in-process sandbox on an ephemeral loopback port for the file, and aims the app's
- * addresses at it. Before each test its fault switches are off and no token is stored.
+ * addresses at it. Before each test its fault switches are off, no token is stored and the app
+ * holds no session, as in a fresh tab.
  */
 export function sandboxForFile(): () => Sandbox {
   let sandbox: Sandbox | undefined;
@@ -27,6 +29,7 @@ export function sandboxForFile(): () => Sandbox {
     pointConfigAt(sandbox!.origin);
     sandbox!.faults.reset();
     secureStoreFake.__reset();
+    leaveSession();
   });
   return () => sandbox!;
 }

@@ -47,6 +47,41 @@ export function subscribeToMessages(listener: Listener): () => void {
   };
 }
 
+/**
+ * Where the snackbar is drawn. The app's root has a host, and every open sheet or modal has one
+ * of its own: on phones a modal is a window of its own above the app, and on the web a layer
+ * above the page, so a bar drawn by the root would sit behind it. The host claimed last (the
+ * modal opened last) draws; the others stay empty.
+ */
+const hosts: object[] = [];
+const hostListeners = new Set<() => void>();
+
+function hostsChanged(): void {
+  hostListeners.forEach((listener) => listener());
+}
+
+/** Makes `host` the one that draws until the returned function releases it. */
+export function claimSnackbarHost(host: object): () => void {
+  hosts.push(host);
+  hostsChanged();
+  return () => {
+    const index = hosts.lastIndexOf(host);
+    if (index !== -1) hosts.splice(index, 1);
+    hostsChanged();
+  };
+}
+
+export function isTopSnackbarHost(host: object): boolean {
+  return hosts[hosts.length - 1] === host;
+}
+
+export function subscribeToSnackbarHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+}
+
 export function showMessage(text: string, color: string): void {
   show({ text, textColor: color, fontFamily: fonts.DMSansMedium });
 }

@@ -1,8 +1,10 @@
 /**
- * Date helpers. Server dates are ISO texts without a zone ("2024-03-05 10:00:00",
- * "2024-03-05T10:00:00" or "2024-03-05") and are read in the phone's time zone; "today" is the
- * phone's local calendar day.
+ * Date helpers, on the supplier's calendar. Server dates are ISO texts ("2024-03-05 10:00:00",
+ * "2024-03-05T10:00:00" or "2024-03-05"); without a zone they are Romanian wall times, and
+ * "today" is the calendar day in Bucharest, whatever the device's own zone.
  */
+
+import { romanianInstant, romanianWallTime, type WallTime } from './romanianTime';
 
 export const MONTH_NAMES = [
   'Ianuarie',
@@ -47,48 +49,69 @@ function zoneMinutes(zone: string): number | null {
   return (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes));
 }
 
+type ParsedDate = { wall: WallTime; zoneOffset: number | null };
+
 /**
- * The point in time a server date text denotes; an Invalid Date for an unreadable text. A day,
- * hour, minute or second that does not exist ("2024-02-30", "10:99") makes the text unreadable
- * whether or not it names a zone, and so does anything that is not a text.
+ * The fields of a server date text, checked; null for an unreadable text. A day, hour, minute or
+ * second that does not exist ("2024-02-30", "10:99") makes the text unreadable whether or not it
+ * names a zone, and so does anything that is not a text.
  */
-export function toDateTime(date: string): Date {
+function parseDateText(date: string): ParsedDate | null {
   const match = typeof date === 'string' ? DATE_TIME.exec(date.trim()) : null;
   if (!match) {
-    return INVALID();
+    return null;
   }
-  const [year, month, day, hours, minutes, seconds] = match
+  const [year, month, day, hour, minute, second] = match
     .slice(1, 7)
     .map((part) => Number(part ?? 0));
-  const milliseconds = Number((match[7] ?? '0').padEnd(3, '0'));
-  const zone = match[8];
+  const millisecond = Number((match[7] ?? '0').padEnd(3, '0'));
   if (
     month < 1 ||
     month > 12 ||
     day < 1 ||
     day > calendarDays(year, month) ||
-    hours > 23 ||
-    minutes > 59 ||
-    seconds > 59
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
   ) {
+    return null;
+  }
+  const zoneOffset = match[8] ? zoneMinutes(match[8]) : null;
+  if (match[8] && zoneOffset === null) {
+    return null;
+  }
+  return { wall: { year, month, day, hour, minute, second, millisecond }, zoneOffset };
+}
+
+/**
+ * The point in time a server date text denotes; an Invalid Date for an unreadable text. A text
+ * that names its zone is taken at its word; any other is a time on a clock in Bucharest.
+ */
+export function toDateTime(date: string): Date {
+  const parsed = parseDateText(date);
+  if (!parsed) {
     return INVALID();
   }
-  if (zone) {
-    // A text that names its zone is taken at its word.
-    const offset = zoneMinutes(zone);
-    if (offset === null) {
-      return INVALID();
-    }
+  const { year, month, day, hour, minute, second, millisecond } = parsed.wall;
+  if (parsed.zoneOffset !== null) {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hours, minutes - offset, seconds, milliseconds);
+    utc.setUTCHours(hour, minute - parsed.zoneOffset, second, millisecond);
     return utc;
   }
-  const local = new Date(0);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hours, minutes, seconds, milliseconds);
-  return local;
+  return romanianInstant(year, month, day, hour, minute, second, millisecond);
 }
+
+/** The Romanian calendar fields of a date text: as written, or Bucharest's for a zoned text. */
+function romanianFields(date: string): WallTime | null {
+  const parsed = parseDateText(date);
+  if (!parsed) {
+    return null;
+  }
+  return parsed.zoneOffset === null ? parsed.wall : romanianWallTime(toDateTime(date));
+}
+
+const today = () => romanianWallTime(new Date());
 
 /** The date part of a date-time text: everything before the first blank; "" for a non-text. */
 export function formatDate(text: string): string {
@@ -105,57 +128,55 @@ export function getDate(text: string | null | undefined): string {
 }
 
 export function getMonth(date: string): number {
-  return toDateTime(date).getMonth() + 1;
+  return romanianFields(date)?.month ?? NaN;
 }
 
 export function getDay(date: string): number {
-  return toDateTime(date).getDate();
+  return romanianFields(date)?.day ?? NaN;
 }
 
 export function getYear(date: string): number {
-  return toDateTime(date).getFullYear();
+  return romanianFields(date)?.year ?? NaN;
 }
 
 export function getCurrentYear(): number {
-  return new Date().getFullYear();
+  return today().year;
 }
 
 export function getCurrentMonth(): number {
-  return new Date().getMonth() + 1;
+  return today().month;
 }
 
 export function getCurrentDay(): number {
-  return new Date().getDate();
+  return today().day;
 }
 
 export function getCurrentMonthName(): string {
-  return MONTH_NAMES[new Date().getMonth()];
+  return MONTH_NAMES[today().month - 1];
 }
 
-/** Days of the zero-based `month` of `year`; months past December run into the next year. */
-function daysIn(year: number, month: number): number {
-  return new Date(year, month + 1, 0).getDate();
+/** Days of month `month` (1–12, counted on past December into the following years) of `year`. */
+function daysOfMonth(year: number, month: number): number {
+  const shift = Math.floor((month - 1) / 12);
+  return calendarDays(year + shift, month - shift * 12);
 }
 
 /** Number of days of the current month (28–31). */
 export function getDaysInMonth(): number {
-  const now = new Date();
-  return daysIn(now.getFullYear(), now.getMonth());
+  const { year, month } = today();
+  return calendarDays(year, month);
 }
+
+const dayKey = ({ year, month, day }: Pick<WallTime, 'year' | 'month' | 'day'>) =>
+  year * 10000 + month * 100 + day;
 
 /**
  * True when the calendar day of `date` lies before today. Today, later days and unreadable texts
  * give false.
  */
 export function isDueDate(date: string): boolean {
-  const day = toDateTime(date);
-  if (Number.isNaN(day.getTime())) {
-    return false;
-  }
-  const today = new Date();
-  const dayKey = day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
-  const todayKey = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
-  return dayKey < todayKey;
+  const fields = romanianFields(date);
+  return fields !== null && dayKey(fields) < dayKey(today());
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -165,11 +186,12 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * last day (October 31 gives the end of February).
  */
 export function getInvoicesEndDate(): string {
-  const today = new Date();
-  const year = today.getFullYear();
-  const month = today.getMonth() + 4;
-  const target = new Date(year, month, Math.min(today.getDate(), daysIn(year, month)));
-  return `${String(target.getFullYear()).padStart(4, '0')}-${pad2(target.getMonth() + 1)}-${pad2(target.getDate())}`;
+  const { year, month, day } = today();
+  const shift = Math.floor((month + 3) / 12);
+  const targetYear = year + shift;
+  const targetMonth = month + 4 - shift * 12;
+  const targetDay = Math.min(day, calendarDays(targetYear, targetMonth));
+  return `${String(targetYear).padStart(4, '0')}-${pad2(targetMonth)}-${pad2(targetDay)}`;
 }
 
 export type ConsumptionDates = {
@@ -198,7 +220,7 @@ export function getAllDays(lastIndex: number): number {
   const year = getCurrentYear();
   let total = 0;
   for (let k = 0; k <= lastIndex; k += 1) {
-    total += daysIn(year, k + 1);
+    total += daysOfMonth(year, k + 2);
   }
   return total;
 }

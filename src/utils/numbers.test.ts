@@ -1,4 +1,11 @@
-import { consumptionSum, formatIndex, formatNumber, numberFromString } from './numbers';
+import {
+  consumptionSum,
+  fixedDecimals,
+  formatIndex,
+  formatNumber,
+  numberFromString,
+  plainNumber,
+} from './numbers';
 
 describe('numberFromString', () => {
   it.each<[string | number | null | undefined, number]>([
@@ -92,6 +99,29 @@ describe('formatNumber', () => {
     const text = formatNumber(Number.MAX_VALUE);
     expect(text).toMatch(/^\d{1,3}(\.\d{3})+,00$/);
     expect(text.replace(/\./g, '')).toHaveLength(309 + 3);
+  });
+});
+
+describe('fixedDecimals and plainNumber: never an exponent', () => {
+  it.each([
+    [67.4, 2, '67.40'],
+    [-100, 2, '-100.00'],
+    [1.1111111111111112e39, 2, '1111111111111111200000000000000000000000.00'],
+    [-1e21, 2, '-1000000000000000000000.00'],
+    [1e21, 0, '1000000000000000000000'],
+    [NaN, 2, '0.00'],
+    [Infinity, 2, '0.00'],
+  ])('fixedDecimals(%p, %p) is %p', (value, decimals, text) => {
+    expect(fixedDecimals(value, decimals)).toBe(text);
+  });
+
+  it.each([
+    [150.5, '150.5'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    [-2e22, '-20000000000000000000000'],
+  ])('plainNumber(%p) is %p', (value, text) => {
+    expect(plainNumber(value)).toBe(text);
   });
 });
 

@@ -41,6 +41,29 @@ function fixedText(value: number, decimals: number): string {
   return `${value < 0 ? '-' : ''}${whole}${decimals > 0 ? `.${'0'.repeat(decimals)}` : ''}`;
 }
 
+/**
+ * A number with exactly `decimals` decimals after a point, never in exponent form ("30.00",
+ * "1230000000000000000000.00" for 1.23e21); anything but a finite number reads as 0, so
+ * no screen ever shows "NaN", "Infinity" or "e+".
+ */
+export function fixedDecimals(value: number, decimals: number): string {
+  return fixedText(Number.isFinite(value) ? value : 0, decimals);
+}
+
+/** The shortest text of a number, written out without exponent ("1e21" reads "1000…0"). */
+export function plainNumber(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value) || !text.includes('e')) {
+    return text;
+  }
+  if (Math.abs(value) >= 1) {
+    return BigInt(value).toString();
+  }
+  const [mantissa, exponent] = text.split('e');
+  const decimals = (mantissa.split('.')[1]?.length ?? 0) - Number(exponent);
+  return value.toFixed(Math.min(decimals, 100));
+}
+
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }

@@ -3,7 +3,7 @@
  * point and from the invoice values of that point. "This year" is the device clock's year.
  */
 import { getAllDays, getCurrentMonth, getCurrentYear, getMonth, getYear } from './dates';
-import { numberFromString } from './numbers';
+import { fixedDecimals, numberFromString } from './numbers';
 
 export type QuantityRow = {
   An: string;
@@ -95,10 +95,12 @@ export function getAverageInYears(records: readonly InvoiceValue[]): {
   }
   const year = getCurrentYear();
   const costOf = (y: number) =>
-    records
-      .filter((record) => getYear(record.date) === y)
-      .reduce((sum, record) => sum + numberFromString(record.valoare), 0)
-      .toFixed(2);
+    fixedDecimals(
+      records
+        .filter((record) => getYear(record.date) === y)
+        .reduce((sum, record) => sum + numberFromString(record.valoare), 0),
+      2,
+    );
   return { currentCost: costOf(year), lastCost: costOf(year - 1) };
 }
 
@@ -108,8 +110,8 @@ export function getTotalConsumptionsPerYears(rows: readonly QuantityRow[]): {
 } {
   const year = getCurrentYear();
   return {
-    currentYearConsumption: sumOfYear(rows, year).toFixed(2),
-    lastYearConsumption: sumOfYear(rows, year - 1).toFixed(2),
+    currentYearConsumption: fixedDecimals(sumOfYear(rows, year), 2),
+    lastYearConsumption: fixedDecimals(sumOfYear(rows, year - 1), 2),
   };
 }
 

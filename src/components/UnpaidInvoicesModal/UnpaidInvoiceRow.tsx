@@ -1,18 +1,18 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Invoice } from '@/api/types';
 import { useTranslations } from '@/localization';
 import { colors, metrics, textStyles } from '@/theme';
-import { numberFromString } from '@/utils/numbers';
 import { Doc, Selected, Unselected } from '@/components/icons';
+import { isCredit } from './selectionTotal';
 
 export type UnpaidInvoiceRowProps = {
   unpaidInvoice: Invoice;
+  /** With a check box, ticked while `checked`; a press asks `onToggle`, unless it is a credit. */
   hasCheckBox?: boolean;
-  isCheckedOnStart?: boolean;
-  onAdd?: (invoice: Invoice) => void;
-  onRemove?: (invoice: Invoice) => void;
+  checked?: boolean;
+  onToggle?: (invoice: Invoice) => void;
   testID?: string;
 };
 
@@ -20,30 +20,23 @@ export type UnpaidInvoiceRowProps = {
 export const UnpaidInvoiceRow = memo(function UnpaidInvoiceRow({
   unpaidInvoice,
   hasCheckBox = false,
-  isCheckedOnStart = false,
-  onAdd,
-  onRemove,
+  checked = false,
+  onToggle,
   testID = `unpaid-invoice-row-${String(unpaidInvoice.iDfg)}`,
 }: UnpaidInvoiceRowProps) {
   const { translations } = useTranslations();
-  const [checked, setChecked] = useState(isCheckedOnStart);
-  // A credit lowers what is paid; leaving it out would make the customer pay it twice.
-  const isCredit = numberFromString(unpaidInvoice.Sold) < 0;
+  const credit = isCredit(unpaidInvoice);
   const amount = `${unpaidInvoice.Sold ?? ''} RON`;
 
   const onPress = () => {
-    if (isCredit) return;
-    const next = !checked;
-    setChecked(next);
-    if (next) onAdd?.(unpaidInvoice);
-    else onRemove?.(unpaidInvoice);
+    if (!credit) onToggle?.(unpaidInvoice);
   };
 
   return (
     <Pressable
       role={hasCheckBox ? 'checkbox' : undefined}
       aria-checked={hasCheckBox ? checked : undefined}
-      aria-disabled={hasCheckBox && isCredit ? true : undefined}
+      aria-disabled={hasCheckBox && credit ? true : undefined}
       accessibilityLabel={`${translations.invoice} ${String(unpaidInvoice.iDfg)}, ${amount}`}
       onPress={onPress}
       style={styles.row}

@@ -1,15 +1,22 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Invoice } from '@/api/types';
 import { useTranslations } from '@/localization';
 import { paymentParams } from '@/navigation/routeParams';
 import { AppRoute } from '@/navigation/routes';
-import { BottomModal } from '@/components/BottomModal';
+import { BottomModal, type SheetScroll } from '@/components/BottomModal';
 import { Separator } from '@/components/Separator';
 import { UnpaidInvoiceRow } from './UnpaidInvoiceRow';
-import { selectionTotal, twoDecimals } from './selectionTotal';
+import {
+  chooseAll,
+  isChosen,
+  selectionAmount,
+  toggled,
+  twoDecimals,
+  type Selection,
+} from './selectionTotal';
 
 const PAYMENT_LOGO = require('@/Assets/png/EuPlatesc.png');
 
@@ -23,9 +30,13 @@ export type UnpaidInvoicesModalProps = {
   from: UnpaidInvoicesModalOrigin;
 };
 
-const idsOf = (invoices: readonly Invoice[]) => new Set(invoices.map((i) => String(i.iDfg)));
+const keyOf = (invoice: Invoice) => String(invoice.iDfg);
 
-/** The unpaid invoices, all ticked at first; the button pays the ticked ones. */
+/**
+ * The unpaid invoices, all ticked at first; the button pays the ticked ones. The rows are a
+ * virtualised list and the total follows each tick, so that an account with thousands of unpaid
+ * invoices opens the sheet and ticks as quickly as one with a few.
+ */
 export function UnpaidInvoicesModal({
   unpaidInvoices,
   showModal,
@@ -34,39 +45,56 @@ export function UnpaidInvoicesModal({
 }: UnpaidInvoicesModalProps) {
   const { translations } = useTranslations();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [selected, setSelected] = useState<ReadonlySet<string>>(() => idsOf(unpaidInvoices));
-  // Each opening draws fresh rows, so their ticks start again from "all ticked".
-  const [opening, setOpening] = useState(0);
+  const [selection, setSelection] = useState<Selection>(() => chooseAll(unpaidInvoices));
   const [shown, setShown] = useState(false);
   if (showModal !== shown) {
     // Only a new opening resets the choice, not a list that changes while the sheet is open.
     setShown(showModal);
-    if (showModal) {
-      setSelected(idsOf(unpaidInvoices));
-      setOpening((n) => n + 1);
-    }
+    if (showModal) setSelection(chooseAll(unpaidInvoices));
   }
+  const total = selectionAmount(selection);
 
-  const total = useMemo(() => selectionTotal(unpaidInvoices, selected), [unpaidInvoices, selected]);
+  const onToggle = useCallback((invoice: Invoice) => {
+    setSelection((current) => toggled(current, invoice));
+  }, []);
 
-  const onAdd = useCallback((invoice: Invoice) => {
-    setSelected((current) => new Set(current).add(String(invoice.iDfg)));
-  }, []);
-  const onRemove = useCallback((invoice: Invoice) => {
-    setSelected((current) => {
-      const next = new Set(current);
-      next.delete(String(invoice.iDfg));
-      return next;
-    });
-  }, []);
+  const renderItem: ListRenderItem<Invoice> = useCallback(
+    ({ item }) => (
+      <UnpaidInvoiceRow
+        unpaidInvoice={item}
+        hasCheckBox
+        checked={isChosen(selection, item)}
+        onToggle={onToggle}
+      />
+    ),
+    [selection, onToggle],
+  );
+
+  const renderList = useCallback(
+    (scroll: SheetScroll) => (
+      <FlatList
+        data={unpaidInvoices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        extraData={selection}
+        style={styles.list}
+        // A few screens' worth of rows around the visible ones, however many are unpaid.
+        initialNumToRender={12}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        {...scroll}
+        testID="unpaid-invoices-list"
+      />
+    ),
+    [unpaidInvoices, renderItem, selection],
+  );
 
   const onPay = () => {
     if (twoDecimals(total) === '0.00') return;
     onCloseModal();
     // In the order of the list, whatever order they were ticked in.
-    const invoicesIds = unpaidInvoices
-      .map((invoice) => String(invoice.iDfg))
-      .filter((id) => selected.has(id));
+    const invoicesIds = unpaidInvoices.filter((invoice) => isChosen(selection, invoice)).map(keyOf);
     const params = paymentParams(invoicesIds);
     if (from === 'Dashboard') {
       navigation.navigate(AppRoute.Tabs, {
@@ -87,25 +115,11 @@ export function UnpaidInvoicesModal({
       handleConfirm={onPay}
       image={PAYMENT_LOGO}
       testID="unpaid-invoices-modal"
-    >
-      <View style={styles.list}>
-        {unpaidInvoices.map((invoice, index) => (
-          <View key={`${opening}-${String(invoice.iDfg)}`}>
-            {index > 0 ? <Separator /> : null}
-            <UnpaidInvoiceRow
-              unpaidInvoice={invoice}
-              hasCheckBox
-              isCheckedOnStart
-              onAdd={onAdd}
-              onRemove={onRemove}
-            />
-          </View>
-        ))}
-      </View>
-    </BottomModal>
+      renderList={renderList}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { width: '100%' },
+  list: { width: '100%', flexGrow: 0 },
 });

@@ -1,31 +1,61 @@
 import type { Invoice } from '@/api/types';
-import { selectionTotal, sumOfSold, twoDecimals } from './selectionTotal';
+import {
+  chooseAll,
+  isChosen,
+  selectionAmount,
+  sumOfSold,
+  toggled,
+  twoDecimals,
+  type Selection,
+} from './selectionTotal';
 
 const inv = (iDfg: string | number, Sold?: Invoice['Sold']): Invoice => ({ iDfg, Sold });
 
 // 100.00 and 50.00 owed, a credit of -120.00 not yet allocated.
 const withCredit = [inv(1, '100.00'), inv(2, '50.00'), inv(3, '-120.00')];
 
-describe('selectionTotal', () => {
+const afterTicks = (invoices: Invoice[], ticks: (string | number)[]): Selection =>
+  ticks.reduce<Selection>(
+    (selection, id) =>
+      toggled(
+        selection,
+        invoices.find((i) => String(i.iDfg) === String(id))!,
+      ),
+    chooseAll(invoices),
+  );
+
+describe('the chosen invoices and their total', () => {
   it.each([
-    ['everything', withCredit, ['1', '2', '3'], '30.00'],
-    ['the 100.00 unticked: the credit outweighs the rest', withCredit, ['2', '3'], '0.00'],
+    ['everything', withCredit, [], '30.00'],
+    ['the 100.00 unticked: the credit outweighs the rest', withCredit, [1], '0.00'],
     // The running total of old restarted from the credits here and showed 0.00.
-    ['the 100.00 ticked again', withCredit, ['2', '3', '1'], '30.00'],
-    ['the 50.00 unticked', withCredit, ['1', '3'], '0.00'],
-    ['no selection', withCredit, [], '0.00'],
-    ['an id the list lacks', withCredit, ['9'], '0.00'],
-    ['numeric ids compared as text', [inv(7, '12.40'), inv('8', '0.60')], ['7', '8'], '13.00'],
-    ['no float noise', [inv(1, '0.10'), inv(2, '0.20')], ['1', '2'], '0.30'],
-    ['a comma as decimal separator', [inv(1, '10,25')], ['1'], '10.25'],
+    ['the 100.00 ticked again', withCredit, [1, 1], '30.00'],
+    ['the 50.00 unticked', withCredit, [2], '0.00'],
+    ['both debts unticked', withCredit, [1, 2], '0.00'],
+    ['the credit cannot be left out', withCredit, [3], '30.00'],
+    ['numeric ids compared as text', [inv(7, '12.40'), inv('8', '0.60')], ['7'], '0.60'],
+    ['no float noise', [inv(1, '0.10'), inv(2, '0.20'), inv(3, '0.30')], [3], '0.30'],
+    ['a comma as decimal separator', [inv(1, '10,25')], [], '10.25'],
     [
       'a missing or malformed balance counts 0',
       [inv(1), inv(2, 'n/a'), inv(3, '5')],
-      ['1', '2', '3'],
+      [1, 2],
       '5.00',
     ],
-  ])('%s', (_name, invoices, ids, expected) => {
-    expect(twoDecimals(selectionTotal(invoices, new Set(ids)))).toBe(expected);
+  ])('%s', (_name, invoices, ticks, expected) => {
+    expect(twoDecimals(selectionAmount(afterTicks(invoices, ticks)))).toBe(expected);
+  });
+
+  it('each tick keeps the total equal to the sum of the chosen, in any order', () => {
+    const invoices = Array.from({ length: 40 }, (_, i) =>
+      inv(i, i % 7 === 0 ? `-${(i * 1.37).toFixed(2)}` : (i * 2.11 + 0.07).toFixed(2)),
+    );
+    let selection = chooseAll(invoices);
+    for (let step = 0; step < 200; step += 1) {
+      selection = toggled(selection, invoices[(step * 17 + 5) % invoices.length]);
+      const chosen = invoices.filter((invoice) => isChosen(selection, invoice));
+      expect(selectionAmount(selection)).toBe(Math.max(0, sumOfSold(chosen)));
+    }
   });
 });
 

@@ -25,6 +25,14 @@ export const getSelfReadingState = (state: StateWithSelfReading) => state.selfRe
 export const getIndexSent = createSelector(getSelfReadingState, (s) => s.indexSent);
 export const selfReadingEEInfo = createSelector(getSelfReadingState, (s) => s.eeInfo);
 export const selfReadingGNInfo = createSelector(getSelfReadingState, (s) => s.gnInfo);
+/** The account's points are known, and there are none of either service. */
+export const getHasNoConsumptionPoints = createSelector(
+  getSelfReadingState,
+  (s) =>
+    s.consumptionPointsListed &&
+    s.consumptionPointsEE.length === 0 &&
+    s.consumptionPointsGN.length === 0,
+);
 export const getConsumptionPointsEE = createSelector(
   getSelfReadingState,
   (s) => s.consumptionPointsEE,

@@ -17,6 +17,8 @@ export type SelfReadingInfoState = {
   loadingCounters: boolean;
   selfReadingIndexErrorCode: string;
   consumptionPointsStatus: boolean;
+  /** The point lists hold a server's answer (and not just the empty lists of the start). */
+  consumptionPointsListed: boolean;
   consumptionPointHistoryEE: PointHistoryEE[];
   consumptionPointHistoryGN: PointHistoryGN[];
 };
@@ -33,6 +35,7 @@ export const initialSelfReadingInfoState: SelfReadingInfoState = {
   loadingCounters: false,
   selfReadingIndexErrorCode: '',
   consumptionPointsStatus: false,
+  consumptionPointsListed: false,
   consumptionPointHistoryEE: [],
   consumptionPointHistoryGN: [],
 };
@@ -63,12 +66,14 @@ const selfReadingSlice = createSlice({
       action: PayloadAction<{ consumptionPointsEE: ConsumptionPoint[] }>,
     ) {
       state.consumptionPointsEE = action.payload.consumptionPointsEE;
+      state.consumptionPointsListed = true;
     },
     setConsumptionPointsGN(
       state,
       action: PayloadAction<{ consumptionPointsGN: ConsumptionPoint[] }>,
     ) {
       state.consumptionPointsGN = action.payload.consumptionPointsGN;
+      state.consumptionPointsListed = true;
     },
     updateCounter(state, action: PayloadAction<UpdateCounterPayload>) {
       const { index, counter, serviceType } = action.payload;

@@ -10,8 +10,10 @@ import {
   sendIndexForSelfReading,
 } from '@/api/selfReading';
 import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
-import type { AppThunk } from '@/store/index';
+import type { AppThunk, RootState } from '@/store/index';
+import { newestLoad } from '@/store/newestLoad';
 import { sessionDispatch } from '@/store/sessionDispatch';
+import { getShownAccountId, isShownAccount } from '@/store/user/selectors';
 import {
   setConsumptionPointsInfoEEErrorCode,
   setConsumptionPointsInfoGNErrorCode,
@@ -38,35 +40,51 @@ import type { Counter, ServerId } from '@/api/types';
 import type { ServiceType } from '@/utils/services';
 import type { PointHistoryEE, PointHistoryGN } from './types';
 
-/** Points of both services, then the self-reading window of each service. */
+const infoLoads = newestLoad();
+const counterLoads = newestLoad();
+const historyLoads = newestLoad();
+
+/**
+ * Points of both services, then the self-reading window of each service. Only the newest load
+ * lands, and only while its account is the one shown; the same account's load in flight is reused.
+ */
 export const fetchSelfReadingInfo =
   (partnerId: ServerId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const send = sessionDispatch(dispatch);
-    let loaded = false;
-    send(setLoading(true));
-    try {
-      const [ee, gn] = await Promise.all([
-        getConsumptionPointsEE(partnerId),
-        getConsumptionPointsGN(partnerId),
-      ]);
-      // Stored before the windows are known, so screens can already list the points.
-      send(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
-      send(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
-      const [eeInfo, gnInfo] = await Promise.all([
-        getCountersInfoForEE(partnerId),
-        getCountersInfoForGN(partnerId),
-      ]);
-      send(setSelfReadingInfo({ eeInfo, gnInfo }));
-      loaded = true;
-    } catch (failure) {
-      send(setSelfReadingInfoErrorCode(errorCodeOrGeneric(failure)));
-    } finally {
-      send(setLoading(false));
-      // Screens that follow the points reload once the whole load has landed.
-      if (loaded) send(setConsumptionPointsStatus());
-    }
-  };
+  (dispatch, getState) =>
+    infoLoads.start(String(partnerId), async (isNewest) => {
+      const send = sessionDispatch(dispatch);
+      const lands = () => isNewest() && isShownAccount(getState(), partnerId);
+      let loaded = false;
+      send(setLoading(true));
+      try {
+        const [ee, gn] = await Promise.all([
+          getConsumptionPointsEE(partnerId),
+          getConsumptionPointsGN(partnerId),
+        ]);
+        if (!lands()) return;
+        // Stored before the windows are known, so screens can already list the points.
+        send(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
+        send(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
+        const [eeInfo, gnInfo] = await Promise.all([
+          getCountersInfoForEE(partnerId),
+          getCountersInfoForGN(partnerId),
+        ]);
+        if (!lands()) return;
+        send(setSelfReadingInfo({ eeInfo, gnInfo }));
+        loaded = true;
+      } catch (failure) {
+        if (lands()) send(setSelfReadingInfoErrorCode(errorCodeOrGeneric(failure)));
+      } finally {
+        if (isNewest()) send(setLoading(false));
+        // Screens that follow the points reload once the whole load has landed.
+        if (loaded) send(setConsumptionPointsStatus());
+      }
+    });
+
+/** Meters by point ids: one load per account and points; each lands only for its account. */
+function pointLoadKey(state: RootState, idsEE: readonly ServerId[], idsGN: readonly ServerId[]) {
+  return JSON.stringify([getShownAccountId(state), idsEE.map(String), idsGN.map(String)]);
+}
 
 function fetchPointsOf(service: ServiceType) {
   const isEE = service === SERVICE_EE;
@@ -102,57 +120,69 @@ export const fetchConsumptionPointsGN = fetchPointsOf(SERVICE_GN);
 /** Meters of the given points; a failure keeps the lists not yet replaced and reports nothing. */
 export const fetchCounters =
   (idsEE: readonly ServerId[], idsGN: readonly ServerId[]): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const send = sessionDispatch(dispatch);
-    send(setLoadingCounters(true));
-    try {
-      const answersEE = await Promise.all(idsEE.map((id) => getCountersInfoForPointEE(id)));
-      send(setCountersEE({ counters: answersEE.flatMap((a) => a.Result?.CountersInfo ?? []) }));
-      const answersGN = await Promise.all(idsGN.map((id) => getCountersInfoForPointGN(id)));
-      send(setCountersGN({ counters: answersGN.flatMap((a) => a.Result?.CountersInfo ?? []) }));
-    } catch {
-      // Meter loads report no error; the screen keeps what it had.
-    } finally {
-      send(setLoadingCounters(false));
-    }
+  (dispatch, getState) => {
+    const account = getShownAccountId(getState());
+    return counterLoads.start(pointLoadKey(getState(), idsEE, idsGN), async (isNewest) => {
+      const send = sessionDispatch(dispatch);
+      const lands = () => isNewest() && getShownAccountId(getState()) === account;
+      send(setLoadingCounters(true));
+      try {
+        const answersEE = await Promise.all(idsEE.map((id) => getCountersInfoForPointEE(id)));
+        if (!lands()) return;
+        send(setCountersEE({ counters: answersEE.flatMap((a) => a.Result?.CountersInfo ?? []) }));
+        const answersGN = await Promise.all(idsGN.map((id) => getCountersInfoForPointGN(id)));
+        if (!lands()) return;
+        send(setCountersGN({ counters: answersGN.flatMap((a) => a.Result?.CountersInfo ?? []) }));
+      } catch {
+        // Meter loads report no error; the screen keeps what it had.
+      } finally {
+        if (isNewest()) send(setLoadingCounters(false));
+      }
+    });
   };
 
 /** Past readings of the given points, one history entry per point that answered with a Result. */
 export const fetchCountersHistory =
   (idsEE: readonly ServerId[], idsGN: readonly ServerId[]): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const send = sessionDispatch(dispatch);
-    send(setLoadingCounters(true));
-    try {
-      const answersEE = await Promise.all(idsEE.map((id) => getCountersHistoryForPointEE(id)));
-      const historyEE: PointHistoryEE[] = [];
-      answersEE.forEach((answer, i) => {
-        if (answer.Result) {
-          historyEE.push({
-            id: idsEE[i],
-            counterHistoryEE: answer.Result.CitiriAnterioareEE,
-            serviceType: SERVICE_EE,
-          });
-        }
-      });
-      send(setCountersHistoryEE({ consumptionPointHistory: historyEE }));
-      const answersGN = await Promise.all(idsGN.map((id) => getCountersHistoryForPointGN(id)));
-      const historyGN: PointHistoryGN[] = [];
-      answersGN.forEach((answer, i) => {
-        if (answer.Result) {
-          historyGN.push({
-            id: idsGN[i],
-            counterHistoryGN: answer.Result.CitiriAnterioareGN,
-            serviceType: SERVICE_GN,
-          });
-        }
-      });
-      send(setCountersHistoryGN({ consumptionPointHistory: historyGN }));
-    } catch {
-      // Past-reading loads report no error.
-    } finally {
-      send(setLoadingCounters(false));
-    }
+  (dispatch, getState) => {
+    const account = getShownAccountId(getState());
+    return historyLoads.start(null, async (isNewest) => {
+      const send = sessionDispatch(dispatch);
+      const lands = () => isNewest() && getShownAccountId(getState()) === account;
+      send(setLoadingCounters(true));
+      try {
+        const answersEE = await Promise.all(idsEE.map((id) => getCountersHistoryForPointEE(id)));
+        const historyEE: PointHistoryEE[] = [];
+        answersEE.forEach((answer, i) => {
+          if (answer.Result) {
+            historyEE.push({
+              id: idsEE[i],
+              counterHistoryEE: answer.Result.CitiriAnterioareEE,
+              serviceType: SERVICE_EE,
+            });
+          }
+        });
+        if (!lands()) return;
+        send(setCountersHistoryEE({ consumptionPointHistory: historyEE }));
+        const answersGN = await Promise.all(idsGN.map((id) => getCountersHistoryForPointGN(id)));
+        const historyGN: PointHistoryGN[] = [];
+        answersGN.forEach((answer, i) => {
+          if (answer.Result) {
+            historyGN.push({
+              id: idsGN[i],
+              counterHistoryGN: answer.Result.CitiriAnterioareGN,
+              serviceType: SERVICE_GN,
+            });
+          }
+        });
+        if (!lands()) return;
+        send(setCountersHistoryGN({ consumptionPointHistory: historyGN }));
+      } catch {
+        // Past-reading loads report no error.
+      } finally {
+        if (isNewest()) send(setLoadingCounters(false));
+      }
+    });
   };
 
 /** Base-10 integer from the leading digits of a text ("1234.7" and "1234,7" give 1234); else null. */

@@ -3,11 +3,16 @@ import type { QuantityRow, ServerId } from '@/api/types';
 import { getDateForConsumption } from '@/utils/dates';
 import type { ServiceType } from '@/utils/services';
 import type { AppThunk } from '@/store/index';
+import { newestLoad } from '@/store/newestLoad';
+import { isShownAccount } from '@/store/user/selectors';
+
+const quantityLoads = newestLoad<QuantityRow[] | undefined>();
 
 /**
  * This year's monthly quantities of one point and service (the server adds last year's). The
- * reports screen keeps them itself, so nothing is stored; `undefined` when the request fails or
- * the answer has no `Result`.
+ * reports screen keeps them itself, so nothing is stored; `undefined` when the request fails, the
+ * answer has no `Result`, or the account is no longer the one shown when it arrives. The same
+ * point's load still in flight is reused.
  */
 export const fetchMonthQuantities =
   (
@@ -15,18 +20,22 @@ export const fetchMonthQuantities =
     locationId: ServerId,
     branch: ServiceType,
   ): AppThunk<Promise<QuantityRow[] | undefined>> =>
-  async () => {
-    const { startCurrentYear, endCurrentYear } = getDateForConsumption();
-    try {
-      const answer = await getMonthQuantitiesByConsumptionPoint(
-        partnerId,
-        locationId,
-        branch,
-        startCurrentYear,
-        endCurrentYear,
-      );
-      return answer.Result?.Quantities;
-    } catch {
-      return undefined;
-    }
-  };
+  (_dispatch, getState) =>
+    quantityLoads.start(
+      JSON.stringify([String(partnerId), String(locationId), branch]),
+      async () => {
+        const { startCurrentYear, endCurrentYear } = getDateForConsumption();
+        try {
+          const answer = await getMonthQuantitiesByConsumptionPoint(
+            partnerId,
+            locationId,
+            branch,
+            startCurrentYear,
+            endCurrentYear,
+          );
+          return isShownAccount(getState(), partnerId) ? answer.Result?.Quantities : undefined;
+        } catch {
+          return undefined;
+        }
+      },
+    );

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { SessionEndReason } from '@/store/rootActions';
+
 /** One error code per request family: a server `ExceptionType`, "generic_error", or "" for none. */
 export type UiState = {
   logInErrorCode: string;
@@ -9,6 +11,8 @@ export type UiState = {
   consumptionPointsGNErrorCode: string;
   invoiceDetailsErrorCode: string;
   sendSelfReadingIndexErrorCode: string;
+  /** Why the last session ended without the user's logout, until the login has said so. */
+  sessionEnd: SessionEndReason | '';
 };
 
 export const initialUiState: UiState = {
@@ -19,6 +23,7 @@ export const initialUiState: UiState = {
   consumptionPointsGNErrorCode: '',
   invoiceDetailsErrorCode: '',
   sendSelfReadingIndexErrorCode: '',
+  sessionEnd: '',
 };
 
 type ErrorCodePayload = PayloadAction<{ errorCode: string }>;
@@ -48,6 +53,9 @@ const uiSlice = createSlice({
     setConsumptionPointGNErrorCode(state, action: ErrorCodePayload) {
       state.consumptionPointsGNErrorCode = action.payload.errorCode;
     },
+    setSessionEnd(state, action: PayloadAction<SessionEndReason | ''>) {
+      state.sessionEnd = action.payload;
+    },
   },
 });
 
@@ -59,6 +67,7 @@ export const {
   setSendSelfReadingIndexErrorCode,
   setConsumptionPointEEErrorCode,
   setConsumptionPointGNErrorCode,
+  setSessionEnd,
 } = uiSlice.actions;
 
 export const uiReducer = uiSlice.reducer;

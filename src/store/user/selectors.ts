@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { present } from '@/utils/present';
 import type { UserState } from './types';
 
 type WithUser = { user: UserState };
@@ -30,3 +31,16 @@ export const getCurrentSelectedAccountId = createSelector(
   (user) => user.currentSelectedAccountId,
 );
 export const getClientCode = createSelector(selectUser, (user) => user.clientCode);
+
+/** The account whose data the screens show: the selected one, else the user's own. */
+export const getShownAccountId = createSelector(selectUser, (user) =>
+  present(user.currentSelectedAccountId)
+    ? user.currentSelectedAccountId
+    : user.userData?.PartenerId,
+);
+
+/** An answer for `partnerId` still belongs on screen: that account is the one shown (ids as text). */
+export function isShownAccount(state: WithUser, partnerId: unknown): boolean {
+  const shown = getShownAccountId(state);
+  return present(shown) && String(shown) === String(partnerId);
+}

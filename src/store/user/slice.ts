@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { PartnerId, PartnerRecord, SecondaryAccount } from '@/api/types';
+import { RootActionTypes } from '@/store/rootActions';
 import type { UserState } from './types';
 
 export const initialUserState: UserState = {
@@ -51,6 +52,10 @@ const userSlice = createSlice({
     setClientCode(state, action: PayloadAction<string>) {
       state.clientCode = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // A new record, so that the persistence sees the reset and writes nothing of the old one.
+    builder.addCase(RootActionTypes.LOGOUT, () => ({ ...initialUserState }));
   },
 });
 

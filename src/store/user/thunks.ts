@@ -1,7 +1,7 @@
 import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '@/api/auth';
 import { GENERIC_ERROR } from '@/api/constants';
 import { errorCodeOrEmpty } from '@/api/envelope';
-import { beginSession } from '@/api/sessionEvents';
+import { beginLogin } from '@/api/tabSession';
 import type { PartnerId } from '@/api/types';
 import type { AppThunk } from '@/store/index';
 import { sessionDispatch } from '@/store/sessionDispatch';
@@ -15,8 +15,9 @@ const LOGIN_FAILED_STATUS = 500;
 export const loginUser =
   (username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    // Whatever an earlier session still has running must not land in this one.
-    beginSession();
+    // Whatever an earlier session still has running must not land in this one; the answer's
+    // tokens open a session of this tab's own.
+    beginLogin();
     const send = sessionDispatch(dispatch);
     send(setLoading(true));
     try {

@@ -191,17 +191,44 @@ describe('ChangePasswordScreen', () => {
     expectMessageAfterDelay('Parola trebuie să conțină o cifră.', colors.ZIZUZOZ);
   });
 
-  it('a right current password: the overlay ends at the check, the change goes back to My account and the success shows there', async () => {
+  it('a right current password: the overlay stays through the change, which goes back to My account and the success shows there', async () => {
     const { ref } = await openChangePassword();
     type('Andrei-Demo1', 'Parola-Noua1', 'Parola-Noua1');
     await press();
     await act(async () => mockProof.resolve({ status: true, data: 'ok' }));
-    // The change is still under way; the overlay does not wait for it.
-    expect(overlay()).toBeNull();
+    // The change is still under way: the form stays busy until it has settled.
+    expect(overlay()).not.toBeNull();
     expect(mockCalls.resetPassword).toEqual([['Parola-Noua1', 'Parola-Noua1']]);
     await act(async () => mockChange.resolve({ hasResult: true, errorMessage: undefined }));
     expect(ref.getCurrentRoute()?.name).toBe(AppRoute.MyAccount);
     expectMessageAfterDelay('Parola a fost schimbată', colors.BASE_FONT_COLOR);
+  });
+
+  it.each([
+    ['a double tap', ['tap', 'tap']],
+    ['a double Enter in the confirmation', ['enter', 'enter']],
+    ['a tap, then Enter', ['tap', 'enter']],
+  ])('%s: one check and one change, also while the change runs', async (_case, steps) => {
+    await openChangePassword();
+    type('Andrei-Demo1', 'Parola-Noua1', 'Parola-Noua1');
+    const submitAgain = () =>
+      act(async () => {
+        for (const step of steps) {
+          if (step === 'tap') fireEvent.press(screen.getByTestId('change-password-submit'));
+          else fireEvent(screen.getByTestId('change-password-confirm'), 'submitEditing');
+        }
+      });
+    await submitAgain();
+    expect(mockCalls.postLogin).toHaveLength(1);
+    await act(async () => mockProof.resolve({ status: true, data: 'ok' }));
+    // A report of the connection ends the overlay, not the submission under way.
+    act(() => mockConnectivity.forEach((l) => l(true)));
+    await submitAgain();
+    expect(mockCalls.postLogin).toHaveLength(1);
+    expect(mockCalls.resetPassword).toHaveLength(1);
+    await act(async () => mockChange.resolve({ hasResult: false, errorMessage: 'Refuzată' }));
+    await submitAgain();
+    expect(mockCalls.postLogin).toHaveLength(2);
   });
 
   it('the confirmation return key submits; a connectivity report ends the overlay', async () => {

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { postLogin, resetPassword } from '@/api/auth';
+import { currentSession, isCurrentSession } from '@/api/sessionEvents';
 import { useTranslations } from '@/localization';
 import type { AppRoute, MainStackParamList } from '@/navigation/routes';
 import { subscribeToConnectivity } from '@/platform/connectivity';
+import { useSingleSubmission } from '@/screens/shared/useSingleSubmission';
 import { useAppSelector } from '@/store/hooks';
 import { getUser } from '@/store/user/selectors';
 import { colors, showMessage } from '@/theme';
@@ -26,6 +28,7 @@ export function useChangePasswordScreen(navigation: Navigation) {
   const mounted = useRef(true);
   const errorTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const texts = translations.changePassword;
+  const submission = useSingleSubmission();
 
   useEffect(() => {
     mounted.current = true;
@@ -79,29 +82,33 @@ export function useChangePasswordScreen(navigation: Navigation) {
     [navigation, showError, showSuccess, texts],
   );
 
-  const onSubmit = useCallback(async () => {
-    setBusy(true);
-    try {
-      if (!mayChangePassword(current, next, confirmation, email)) {
-        showError(texts.errorMessage);
-        return;
-      }
+  // One check and one change per submission; the overlay stays until the change has settled.
+  const onSubmit = useCallback(() => {
+    submission.submit(async () => {
+      setBusy(true);
+      // The change is sent only within the session whose current password is proven here.
+      const session = currentSession();
       try {
-        const proof = await postLogin(email ?? '', current);
-        if (proof.status) {
-          // Not awaited: the overlay ends once the current password is proven.
-          void change(next, confirmation);
-        } else {
-          showError(proof.data || texts.genericErrorMessage);
+        if (!mayChangePassword(current, next, confirmation, email)) {
+          showError(texts.errorMessage);
+          return;
         }
-      } catch {
-        showError(texts.genericErrorMessage);
+        try {
+          const proof = await postLogin(email ?? '', current);
+          if (!proof.status) {
+            showError(proof.data || texts.genericErrorMessage);
+          } else if (isCurrentSession(session)) {
+            await change(next, confirmation);
+          }
+        } catch {
+          showError(texts.genericErrorMessage);
+        }
+      } finally {
+        Keyboard.dismiss();
+        if (mounted.current) setBusy(false);
       }
-    } finally {
-      Keyboard.dismiss();
-      if (mounted.current) setBusy(false);
-    }
-  }, [current, next, confirmation, email, change, showError, texts]);
+    });
+  }, [submission, current, next, confirmation, email, change, showError, texts]);
 
   return {
     busy,

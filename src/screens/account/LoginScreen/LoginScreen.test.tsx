@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthStack } from '@/navigation/AuthStack';
 import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
-import { setLogInErrorCode } from '@/store/ui/slice';
+import { setLogInErrorCode, setSessionEnd } from '@/store/ui/slice';
 import { setLoading } from '@/store/user/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
@@ -54,6 +54,44 @@ describe('LoginScreen', () => {
     expect(mockSentLogins).toEqual([['ana@orvi.example', '']]);
     expect(store.getState().ui.logInErrorCode).toBe('');
   });
+
+  it.each([
+    ['a double tap', ['tap', 'tap']],
+    ['a double Enter', ['enter', 'enter']],
+    ['a tap, then Enter', ['tap', 'enter']],
+  ])(
+    '%s sends one login while it runs; a press after it ends sends again',
+    async (_case, steps) => {
+      renderLogin();
+      await screen.findByTestId('login-screen');
+      for (const step of steps) {
+        if (step === 'tap') fireEvent.press(screen.getByTestId('auth-form-submit'));
+        else fireEvent(screen.getByTestId('auth-form-password'), 'submitEditing');
+      }
+      expect(mockSentLogins).toHaveLength(1);
+      await act(async () => mockFinishLogin());
+      fireEvent.press(screen.getByTestId('auth-form-submit'));
+      expect(mockSentLogins).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['expired', 'Sesiunea a expirat. Te rugăm să te autentifici din nou.'],
+    [
+      'elsewhere',
+      'Sesiunea s-a încheiat într-o altă fereastră. Te rugăm să te autentifici din nou.',
+    ],
+  ] as const)(
+    'a session ended as %s: after 500 ms the login says so, once',
+    async (reason, text) => {
+      const { store } = renderLogin();
+      act(() => store.dispatch(setSessionEnd(reason)));
+      await screen.findByTestId('login-screen');
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.getByTestId('snackbar-text')).toHaveTextContent(text);
+      expect(store.getState().ui.sessionEnd).toBe('');
+    },
+  );
 
   it('submits from the password return key, not from the e-mail one', async () => {
     renderLogin();

@@ -6,7 +6,9 @@ import { useTranslations } from '@/localization';
 import { notificationManager } from '@/notifications/notificationManager';
 import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
 import { subscribeToConnectivity } from '@/platform/connectivity';
+import { useSingleSubmission } from '@/screens/shared/useSingleSubmission';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setSessionEnd } from '@/store/ui/slice';
 import { setLoginErrorCode } from '@/store/ui/thunks';
 import { setLoading } from '@/store/user/slice';
 import { getLoading } from '@/store/user/selectors';
@@ -23,10 +25,11 @@ export function useLoginScreen(navigation: Navigation) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(getLoading);
   const errorCode = useAppSelector((state) => state.ui.logInErrorCode);
+  const sessionEnd = useAppSelector((state) => state.ui.sessionEnd);
   const { translations } = useTranslations();
   const [isError, setIsError] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const loginInFlight = useRef(false);
+  const login = useSingleSubmission();
 
   useEffect(() => {
     if (!errorCode) return;
@@ -37,6 +40,17 @@ export function useLoginScreen(navigation: Navigation) {
     }, LOGIN_ERROR_DELAY_MS);
     timers.current.add(timer);
   }, [errorCode, translations]);
+
+  // A session the customer did not end: say why the login shows, once.
+  useEffect(() => {
+    if (!sessionEnd) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      showMessage(translations.session_end[sessionEnd], colors.BASE_FONT_COLOR);
+      dispatch(setSessionEnd(''));
+    }, LOGIN_ERROR_DELAY_MS);
+    timers.current.add(timer);
+  }, [sessionEnd, translations, dispatch]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -52,23 +66,24 @@ export function useLoginScreen(navigation: Navigation) {
   useEffect(
     () =>
       subscribeToConnectivity((connected) => {
-        if (connected && !loginInFlight.current) dispatch(setLoading(false));
+        if (connected && !login.running()) dispatch(setLoading(false));
       }),
-    [dispatch],
+    [dispatch, login],
   );
 
   const onLogin = useCallback(
     (email: string, password: string) => {
-      // The web may ask for the reminders' permission only from a tap like this one.
-      void notificationManager.askPermissionFromTap();
-      dispatch(setLoginErrorCode(''));
-      loginInFlight.current = true;
-      void Promise.resolve(dispatch(loginUser(email, password))).finally(() => {
-        loginInFlight.current = false;
+      // One login at a time: a second press or return key while it runs does nothing.
+      login.submit(() => {
+        // The web may ask for the reminders' permission only from a tap like this one.
+        void notificationManager.askPermissionFromTap();
+        dispatch(setLoginErrorCode(''));
+        const attempt = dispatch(loginUser(email, password));
+        Keyboard.dismiss();
+        return attempt;
       });
-      Keyboard.dismiss();
     },
-    [dispatch],
+    [dispatch, login],
   );
 
   const onForgotPassword = useCallback(

@@ -19,8 +19,12 @@ jest.mock('@/platform/clipboard', () => ({
   },
 }));
 const mockShared: string[] = [];
+let mockShareOutcome: 'shared' | 'dismissed' | 'unavailable' = 'shared';
 jest.mock('@/platform/share', () => ({
-  shareText: (message: string) => mockShared.push(message),
+  shareText: async (message: string) => {
+    if (mockShareOutcome !== 'unavailable') mockShared.push(message);
+    return mockShareOutcome;
+  },
 }));
 
 async function openReferrals(clientCode = '') {
@@ -42,6 +46,7 @@ describe('ReferralsScreen', () => {
     mockCopied.length = 0;
     mockShared.length = 0;
     mockCopyWorks = true;
+    mockShareOutcome = 'shared';
     dismissMessage();
   });
   afterEach(() => {
@@ -91,11 +96,38 @@ describe('ReferralsScreen', () => {
     expect(screen.queryByTestId('snackbar-text')).toBeNull();
   });
 
+  const share = () =>
+    act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Distribuie link de invitație' })),
+    );
+  const INVITATION = `${LINK}\n${ro.referrals.share_message}`;
+
   it('sharing sends the link, three line breaks and the greeting', async () => {
     await openReferrals('123456');
-    fireEvent.press(screen.getByRole('button', { name: 'Distribuie link de invitație' }));
-    expect(mockShared).toEqual([`${LINK}\n${ro.referrals.share_message}`]);
+    await share();
+    expect(mockShared).toEqual([INVITATION]);
     expect(mockShared[0].startsWith(`${LINK}\n\n\nSalutare,`)).toBe(true);
+    expect(mockCopied).toEqual([]);
+  });
+
+  it.each<[string, 'dismissed' | 'unavailable', boolean, string[], boolean]>([
+    ['a dismissed sheet copies nothing', 'dismissed', true, [], false],
+    [
+      'no share sheet: the invitation is copied and confirmed',
+      'unavailable',
+      true,
+      [INVITATION],
+      true,
+    ],
+    ['no share sheet and a refused copy: no confirmation', 'unavailable', false, [], false],
+  ])('%s', async (_name, outcome, copyWorks, copied, confirmed) => {
+    await openReferrals('123456');
+    mockShareOutcome = outcome;
+    mockCopyWorks = copyWorks;
+    await share();
+    expect(mockCopied).toEqual(copied);
+    if (confirmed) expect(screen.getByTestId('snackbar-text')).toHaveTextContent('URL copiat!');
+    else expect(screen.queryByTestId('snackbar-text')).toBeNull();
   });
 
   it('the rules button opens the campaign rules', async () => {

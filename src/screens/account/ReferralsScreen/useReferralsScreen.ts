@@ -25,10 +25,12 @@ export function useReferralsScreen(navigation: Navigation) {
     if (await copyText(link)) showMessage(copied, colors.BASE_FONT_COLOR);
   }, [link, copied]);
 
-  const onShare = useCallback(
-    () => shareText(referralShareText(link, shareMessage)),
-    [link, shareMessage],
-  );
+  const onShare = useCallback(async () => {
+    const text = referralShareText(link, shareMessage);
+    // Without a share sheet (many desktop browsers) the invitation goes to the clipboard.
+    if ((await shareText(text)) !== 'unavailable') return;
+    if (await copyText(text)) showMessage(copied, colors.BASE_FONT_COLOR);
+  }, [link, shareMessage, copied]);
 
   const onOpenGuide = useCallback(
     () => navigation.navigate(AppRoute.ReferralsWebGuide),

@@ -76,6 +76,25 @@ describe('RestorePasswordScreen', () => {
     expect(border()).toBe(colors.MODAL_OVERLAY);
   });
 
+  it.each([
+    ['a double click', ['tap', 'tap']],
+    ['a double Enter', ['enter', 'enter']],
+    ['a click, then Enter', ['tap', 'enter']],
+  ])('%s sends one e-mail while it runs; a press after it ends sends again', async (_c, steps) => {
+    await openRestore();
+    let answered: (value: { success: boolean }) => void = () => undefined;
+    mockOutcome = () => new Promise((resolve) => (answered = resolve));
+    fireEvent.changeText(screen.getByTestId('auth-form-email'), 'andrei.popescu@orvi.example');
+    for (const step of steps) {
+      if (step === 'tap') fireEvent.press(screen.getByTestId('auth-form-submit'));
+      else fireEvent(screen.getByTestId('auth-form-email'), 'submitEditing');
+    }
+    expect(mockSent).toHaveLength(1);
+    await act(async () => answered({ success: true }));
+    await submit('andrei.popescu@orvi.example');
+    expect(mockSent).toHaveLength(2);
+  });
+
   it('no answer: nothing shown and the colour stays as it was', async () => {
     await openRestore();
     mockOutcome = answer(false);

@@ -209,11 +209,20 @@ describe('DashboardScreen view', () => {
     });
   });
 
-  it('no points: no heading, the empty card stays', async () => {
-    renderDashboard(() => undefined);
+  it('no points: no heading; a line says so once the lists came, nothing before', async () => {
+    const { store } = renderDashboard(() => undefined);
     await screen.findByTestId('dashboard-screen');
     expect(screen.queryByText('Locuri de consum')).toBeNull();
-    expect(screen.getByTestId('dashboard-points')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-points-empty')).toBeNull();
+
+    act(() => {
+      store.dispatch(setConsumptionPointsEE({ consumptionPointsEE: [] }));
+      store.dispatch(setConsumptionPointsGN({ consumptionPointsGN: [] }));
+    });
+    expect(screen.getByTestId('dashboard-points-empty')).toHaveTextContent(
+      'Nu ai încă locuri de consum.',
+    );
+    expect(screen.queryByText('Locuri de consum')).toBeNull();
   });
 });
 

@@ -23,6 +23,8 @@ export type DashboardScreenViewProps = {
   chartData: BalancePair[];
   consumptionPointsEE: ConsumptionPoint[];
   consumptionPointsGN: ConsumptionPoint[];
+  /** The account is known to have no consumption point. */
+  noConsumptionPoints: boolean;
   /** "Ești pe contul …" while another account than the user's own is shown. */
   accountStripText: string | undefined;
   backToOwnAccount: () => void;
@@ -45,6 +47,7 @@ export function DashboardScreenView({
   chartData,
   consumptionPointsEE,
   consumptionPointsGN,
+  noConsumptionPoints,
   accountStripText,
   backToOwnAccount,
   selfReadingText,
@@ -116,6 +119,7 @@ export function DashboardScreenView({
         consumptionPointsEE={consumptionPointsEE}
         consumptionPointsGN={consumptionPointsGN}
         navigateToConsumptionPointDetails={openConsumptionPointDetails}
+        noPoints={noConsumptionPoints}
         header={body}
         refreshing={refreshing}
         onRefresh={onRefresh}

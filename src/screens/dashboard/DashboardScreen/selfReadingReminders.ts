@@ -10,6 +10,7 @@ import {
   isDueDate,
   toDateTime,
 } from '@/utils/dates';
+import { romanianInstant, romanianWallTime } from '@/utils/romanianTime';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 
 export { REMINDER_BOTH, REMINDER_EE, REMINDER_GN };
@@ -39,15 +40,22 @@ export function daysForSelfReading(endDate: string): number {
 }
 
 /**
- * Today's date and time with the day of the start date and the hour 11, in the current month
+ * Now on a Bucharest clock, with the day of the start date and the hour 11, in the current month
  * and year. A start day the month lacks (the 31st in April) becomes its last day rather than
  * running into the next month.
  */
 export function reminderTime(startDate: string): Date {
-  const time = new Date();
-  time.setDate(Math.min(getDay(startDate), getDaysInMonth()));
-  time.setHours(REMINDER_HOUR);
-  return time;
+  const now = romanianWallTime(new Date());
+  const day = Math.min(getDay(startDate), getDaysInMonth());
+  return romanianInstant(
+    now.year,
+    now.month,
+    day,
+    REMINDER_HOUR,
+    now.minute,
+    now.second,
+    now.millisecond,
+  );
 }
 
 const readable = (text: string | undefined): text is string =>

@@ -12,6 +12,7 @@ import { getUnpaidInvoices } from '@/store/invoices/selectors';
 import {
   getConsumptionPointsEE,
   getConsumptionPointsGN,
+  getHasNoConsumptionPoints,
   selfReadingEEInfo,
   selfReadingGNInfo,
 } from '@/store/selfReadingInfo/selectors';
@@ -48,6 +49,7 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
   const unpaidInvoices = useAppSelector(getUnpaidInvoices);
   const consumptionPointsEE = useAppSelector(getConsumptionPointsEE);
   const consumptionPointsGN = useAppSelector(getConsumptionPointsGN);
+  const noConsumptionPoints = useAppSelector(getHasNoConsumptionPoints);
   const eeInfo = useAppSelector(selfReadingEEInfo);
   const gnInfo = useAppSelector(selfReadingGNInfo);
   const chartData = useAppSelector(getBalanceChartData);
@@ -115,6 +117,7 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
     unpaidInvoices,
     consumptionPointsEE,
     consumptionPointsGN,
+    noConsumptionPoints,
     chartData,
     accountStripText,
     backToOwnAccount,

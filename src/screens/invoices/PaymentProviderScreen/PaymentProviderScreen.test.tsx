@@ -30,13 +30,31 @@ jest.mock('@/store/invoices/thunks', () => ({
   fetchInvoiceDetails: () => () => Promise.resolve(),
 }));
 let mockPost: (data: string) => void = () => undefined;
-jest.mock('@/platform/webView', () => ({
-  WebView: ({ url, onMessage }: { url: string; onMessage: (data: string) => void }) => {
-    mockPost = onMessage;
-    const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText testID="web-view">{url}</MockText>;
-  },
-}));
+jest.mock('@/platform/webView', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    WebView: (props: { url: string; reloadCount?: number; onMessage: (data: string) => void }) => {
+      mockPost = props.onMessage;
+      return <MockText testID="web-view">{`${props.url} #${props.reloadCount ?? 0}`}</MockText>;
+    },
+  };
+});
+// The device's connected flag, which the test switches and the screen follows.
+const mockConnectivity = { connected: true as boolean | null, listeners: new Set<() => void>() };
+jest.mock('@/platform/connectivity', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockConnectivity.listeners.add(listener);
+    return () => mockConnectivity.listeners.delete(listener);
+  };
+  return { useConnected: () => useSyncExternalStore(subscribe, () => mockConnectivity.connected) };
+});
+function setConnected(connected: boolean) {
+  act(() => {
+    mockConnectivity.connected = connected;
+    mockConnectivity.listeners.forEach((listener) => listener());
+  });
+}
 
 const INVOICES: Invoice[] = [{ iDfg: 1, Sold: '150.50' }];
 
@@ -60,6 +78,7 @@ const stackRoutes = (ref: NavigationContainerRefWithCurrent<InvoicesStackParamLi
   ref.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
+  mockConnectivity.connected = true;
   mockStarts.length = 0;
   mockFetchedInvoices.length = 0;
   mockAnswer = async () => '  \n https://pay.example/page/1';
@@ -74,7 +93,7 @@ describe('PaymentProviderScreen', () => {
     expect(mockStarts).toEqual([[['1'], 500101, 150.5]]);
     await act(async () => answer('\t https://pay.example/page/1'));
     // Leading blanks dropped.
-    expect(screen.getByTestId('web-view')).toHaveTextContent('https://pay.example/page/1');
+    expect(screen.getByTestId('web-view')).toHaveTextContent('https://pay.example/page/1 #0');
     expect(screen.queryByTestId('payment-provider-screen-loader')).toBeNull();
     expect(mockStarts).toHaveLength(1);
   });
@@ -83,12 +102,40 @@ describe('PaymentProviderScreen', () => {
     ['a failed start', () => Promise.reject(new Error('payment start failed with 500'))],
     ['an answer that is no web address', async () => 'javascript:alert(1)'],
     ['an empty answer', async () => '   '],
-  ])('%s keeps the loader and loads nothing', async (_name, answer) => {
+  ])('%s says so, loads nothing, and leads back to the invoice list', async (_name, answer) => {
     mockAnswer = answer;
-    await openProvider();
+    const { ref } = await openProvider();
     await act(async () => undefined);
-    expect(screen.getByTestId('payment-provider-screen-loader')).toBeTruthy();
+    expect(screen.queryByTestId('payment-provider-screen-loader')).toBeNull();
     expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(
+      screen.getByText('A apărut o problemă la inițierea plății. Încercați din nou.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Înapoi la facturi'));
+    expect(stackRoutes(ref)).toEqual([AppRoute.Invoices]);
+    // Nothing was started again on the way.
+    expect(mockStarts).toHaveLength(1);
+  });
+
+  it('covers the card page while offline; back online, "Reîncercați" loads it again, without a new start', async () => {
+    await openProvider();
+    await screen.findByTestId('web-view');
+    expect(screen.queryByTestId('payment-page-cover')).toBeNull();
+
+    setConnected(false);
+    expect(screen.getByTestId('payment-page-cover')).toHaveTextContent(
+      'Nu există conexiune la internet',
+    );
+    expect(screen.queryByText('Reîncercați')).toBeNull();
+
+    setConnected(true);
+    expect(screen.getByTestId('payment-page-cover')).toHaveTextContent(
+      'Conexiunea la internet a revenit.Reîncercați',
+    );
+    fireEvent.press(screen.getByText('Reîncercați'));
+    expect(screen.queryByTestId('payment-page-cover')).toBeNull();
+    expect(screen.getByTestId('web-view')).toHaveTextContent('https://pay.example/page/1 #1');
+    expect(mockStarts).toHaveLength(1);
   });
 
   it('the first message, whatever it says, clears the payments and leaves list + success', async () => {

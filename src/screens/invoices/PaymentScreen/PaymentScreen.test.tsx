@@ -12,9 +12,13 @@ import { renderNavigator } from '@/test/renderNavigator';
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
 jest.setTimeout(20_000);
 
-// The provider screen opened on top starts nothing here.
+// The provider screen opened on top starts nothing here; its starts are counted.
+const mockStarts: unknown[] = [];
 jest.mock('@/store/invoices/paymentThunks', () => ({
-  startPayment: () => () => new Promise(() => undefined),
+  startPayment: (ids: unknown) => () => {
+    mockStarts.push(ids);
+    return new Promise(() => undefined);
+  },
 }));
 
 const inv = (iDfg: number, Sold: string): Invoice => ({ iDfg, Sold, ValoareRepartizata: '0' });
@@ -30,7 +34,10 @@ async function openPayment(invoicesIds: string[]) {
   return { store, ref };
 }
 
-beforeEach(() => dismissMessage());
+beforeEach(() => {
+  dismissMessage();
+  mockStarts.length = 0;
+});
 
 describe('PaymentScreen', () => {
   it('lists the chosen invoices in store order, the total filled in with two decimals', async () => {
@@ -82,5 +89,24 @@ describe('PaymentScreen', () => {
       name: AppRoute.PaymentProvider,
       params: { invoicesIds: ['2', '1'], amount: 150.5 },
     });
+  });
+
+  it('a double tap on "Plătește" opens one payment; back on the screen it pays again', async () => {
+    const { ref } = await openPayment(['1']);
+    act(() => {
+      fireEvent.press(screen.getByTestId('payment-pay'));
+      fireEvent.press(screen.getByTestId('payment-pay'));
+    });
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+      AppRoute.Invoices,
+      AppRoute.Payment,
+      AppRoute.PaymentProvider,
+    ]);
+    expect(mockStarts).toHaveLength(1);
+    act(() => ref.goBack());
+    await screen.findByTestId('payment-screen');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    expect(ref.getCurrentRoute()?.name).toBe(AppRoute.PaymentProvider);
+    expect(mockStarts).toHaveLength(2);
   });
 });

@@ -1,6 +1,15 @@
-import { Fragment } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import type { Invoice } from '@/api/types';
 import { PrimaryButton, Separator, UnpaidInvoiceRow } from '@/components';
 import { Screen } from '@/components/Screen';
 import { AppConfig } from '@/config';
@@ -18,29 +27,72 @@ import type { PaymentScreenState } from './usePaymentScreen';
 
 const PAYMENT_LOGO = require('@/Assets/png/EuPlatesc.png');
 
+const keyOf = (invoice: Invoice) => String(invoice.iDfg);
+
+/** One invoice of the card that lists them: the card is drawn piece by piece, row by row. */
+const InvoiceCardRow = memo(function InvoiceCardRow({
+  invoice,
+  first,
+  last,
+}: {
+  invoice: Invoice;
+  first: boolean;
+  last: boolean;
+}) {
+  return (
+    <View style={[styles.cardRow, first && styles.cardTop, last && styles.cardBottom]}>
+      {first ? null : <Separator />}
+      <UnpaidInvoiceRow unpaidInvoice={invoice} />
+    </View>
+  );
+});
+
+/**
+ * The chosen invoices, then the amount and the pay button. The invoices are a virtualised list
+ * whose footer is the rest of the screen, so that thousands of them draw as quickly as a few.
+ */
 export function PaymentScreenView({
   invoices,
   amountText,
   onChangeAmount,
   onPay,
 }: PaymentScreenState) {
+  const count = invoices.length;
+  const renderItem: ListRenderItem<Invoice> = useCallback(
+    ({ item, index }) => (
+      <InvoiceCardRow invoice={item} first={index === 0} last={index === count - 1} />
+    ),
+    [count],
+  );
+  return (
+    <Screen safeAreaEdges={['bottom']} testID="payment-screen">
+      <FlatList
+        data={invoices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={
+          <PaymentForm amountText={amountText} onChangeAmount={onChangeAmount} onPay={onPay} />
+        }
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        windowSize={5}
+        testID="payment-list"
+      />
+    </Screen>
+  );
+}
+
+type PaymentFormProps = Pick<PaymentScreenState, 'amountText' | 'onChangeAmount' | 'onPay'>;
+
+const PaymentForm = memo(function PaymentForm({
+  amountText,
+  onChangeAmount,
+  onPay,
+}: PaymentFormProps) {
   const { translations } = useTranslations();
   return (
-    <Screen
-      preset="scroll"
-      safeAreaEdges={['bottom']}
-      contentContainerStyle={styles.body}
-      testID="payment-screen"
-    >
-      <View style={[styles.card, styles.invoices]}>
-        {invoices.map((invoice, index) => (
-          <Fragment key={String(invoice.iDfg)}>
-            {index > 0 ? <Separator /> : null}
-            <UnpaidInvoiceRow unpaidInvoice={invoice} />
-          </Fragment>
-        ))}
-      </View>
-
+    <>
       <View style={[styles.card, styles.centered]}>
         <Text style={styles.modifyInfo}>{translations.modify_info}</Text>
         <View style={styles.amountBox}>
@@ -85,9 +137,9 @@ export function PaymentScreenView({
         style={styles.payButton}
         testID="payment-pay"
       />
-    </Screen>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { padding: metrics.normal, paddingBottom: metrics.medium },
@@ -97,7 +149,27 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginBottom: metrics.normal,
   },
-  invoices: { paddingVertical: metrics.tiny },
+  // The invoice card, drawn row by row: white, rounded at its two ends, outlined on its sides.
+  cardRow: {
+    backgroundColor: colors.DEFAULT,
+    paddingHorizontal: metrics.normal,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.BORDER,
+  },
+  cardTop: {
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: metrics.tiny,
+  },
+  cardBottom: {
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingBottom: metrics.tiny,
+    marginBottom: metrics.normal,
+  },
   centered: { alignItems: 'center' },
   modifyInfo: { ...textStyles.body2, color: colors.DARK_GREY, textAlign: 'center' },
   amountBox: {

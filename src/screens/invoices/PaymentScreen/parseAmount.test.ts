@@ -7,7 +7,8 @@ it.each([
   ['150', 150],
   ['150 ', 150],
   [' 150', 150],
-  ['1000000', 1000000],
+  ['100000', 100000], // the ceiling itself
+  ['99999,99', 99999.99],
   ['30.00', 30],
   ['1,', 1],
   // Refused by the field's rules
@@ -28,6 +29,13 @@ it.each([
   ['12a', null],
   [' 15 0', null],
   ['Infinity', null],
+  // Bounds: no more than two decimals, nothing above the ceiling
+  ['150.505', null],
+  ['150,001', null],
+  ['100000.01', null],
+  ['1000000', null],
+  ['1'.repeat(60), null],
+  ['1e3', null],
 ])('%p gives %p', (text, expected) => {
   expect(parseAmount(text)).toBe(expected);
 });

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { sumOfSold, twoDecimals } from '@/components/UnpaidInvoicesModal/selectionTotal';
 import { useTranslations } from '@/localization';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
+import { useSingleSubmission } from '@/screens/shared/useSingleSubmission';
 import { useAppSelector } from '@/store/hooks';
 import { invoicesToPay } from '@/store/invoices/selectors';
 import { colors, showMessage } from '@/theme';
@@ -18,16 +19,28 @@ export function usePaymentScreen(navigation: Navigation, invoicesIds: string[]) 
   const invoices = useAppSelector(invoicesToPay(invoicesIds));
   // Set once: later changes of the store never overwrite what the user typed.
   const [amountText, setAmountText] = useState(() => twoDecimals(sumOfSold(invoices)));
+  const payment = useSingleSubmission();
 
+  // One payment per submission: until this screen shows again, further presses do nothing.
   const onPay = useCallback(() => {
+    if (payment.running()) return;
     const amount = parseAmount(amountText);
     if (amount === null) {
       showMessage(translations.amount_error, colors.ZIZUZOZ);
       return;
     }
     Keyboard.dismiss();
-    navigation.navigate(AppRoute.PaymentProvider, { invoicesIds, amount });
-  }, [amountText, navigation, invoicesIds, translations.amount_error]);
+    payment.submit(
+      () =>
+        new Promise<void>((shownAgain) => {
+          const stop = navigation.addListener('focus', () => {
+            stop();
+            shownAgain();
+          });
+          navigation.navigate(AppRoute.PaymentProvider, { invoicesIds, amount });
+        }),
+    );
+  }, [payment, amountText, navigation, invoicesIds, translations.amount_error]);
 
   return { invoices, amountText, onChangeAmount: setAmountText, onPay };
 }

@@ -13,6 +13,7 @@ import {
   metrics,
   textStyles,
 } from '@/theme';
+import { plainNumber } from '@/utils/numbers';
 
 export type PaymentSuccessScreenViewProps = {
   amount: number;
@@ -33,7 +34,10 @@ export function PaymentSuccessScreenView({
     >
       <View style={styles.card}>
         <GreenCheckMark width={60} height={60} style={styles.check} />
-        <Text style={styles.amount} testID="payment-success-amount">{`${amount} RON`}</Text>
+        <Text
+          style={styles.amount}
+          testID="payment-success-amount"
+        >{`${plainNumber(amount)} RON`}</Text>
         <Text accessibilityRole="header" style={styles.title}>
           {texts.succes_title}
         </Text>

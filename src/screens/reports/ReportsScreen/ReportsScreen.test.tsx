@@ -160,6 +160,24 @@ describe('ReportsScreen', () => {
     expect(mockRequests).toHaveLength(5);
   });
 
+  it('another account shown: its own points and statistics, nothing of the one before', async () => {
+    const store = renderReports();
+    await lastRequest().answer(BOTH_YEARS);
+    act(() => {
+      store.dispatch(setCurrentSelectedAccountId(500102));
+    });
+    // Until the new account's points arrive there is no point, and nothing is asked.
+    expect(screen.queryByTestId('report-point-picker')).toBeNull();
+    expect(mockRequests).toHaveLength(1);
+    act(() => {
+      store.dispatch(setConsumptionPointsEE({ consumptionPointsEE: [] }));
+      store.dispatch(setConsumptionPointsGN({ consumptionPointsGN: [point(7000201, 'Sibiu')] }));
+    });
+    expect(pickerValue()).toHaveTextContent('Sibiu');
+    expect(lastRequest()).toMatchObject({ partnerId: 500102, locationId: '7000201', branch: 'GN' });
+    expect(screen.queryByTestId('report-tabs-tab-EE')).toBeNull();
+  });
+
   it('both years: grouped bars and two yearly blocks, each month said in words', async () => {
     renderReports();
     await lastRequest().answer(BOTH_YEARS);
@@ -259,11 +277,12 @@ describe('ReportsScreen', () => {
     expect(screen.getByTestId('report-loader')).toBeTruthy();
   });
 
-  it('offline or without points: only the title; back online it picks the service again', async () => {
+  it('offline: only the title; back online it picks the service again; an account without points says when reports come', async () => {
     mockConnected = false;
     renderReports();
     expect(screen.getByText('Rapoarte')).toBeTruthy();
     expect(screen.queryByTestId('report-tabs')).toBeNull();
+    expect(screen.queryByTestId('reports-empty')).toBeNull();
     act(() => {
       mockConnected = true;
       mockConnectivityListeners.forEach((listener) => listener());
@@ -275,6 +294,9 @@ describe('ReportsScreen', () => {
     renderReports({ ee: [], gn: [] });
     expect(screen.getByText('Rapoarte')).toBeTruthy();
     expect(screen.queryByTestId('report-tabs')).toBeNull();
+    expect(screen.getByTestId('reports-empty')).toHaveTextContent(
+      'Rapoartele apar după prima factură.',
+    );
     expect(mockRequests).toHaveLength(1);
   });
 });

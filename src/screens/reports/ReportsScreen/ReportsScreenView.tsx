@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PickerField } from '@/components';
+import { InfoCard, PickerField } from '@/components';
+import { ReportsIcon } from '@/components/icons';
 import { Screen } from '@/components/Screen';
 import { useTranslations } from '@/localization';
-import { metrics, textStyles } from '@/theme';
+import { colors, metrics, textStyles } from '@/theme';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 import { PointChooser } from './components/PointChooser';
 import { ReportDetails } from './components/ReportDetails';
@@ -15,6 +16,7 @@ const UNDERLINE_WIDTH: Record<ServiceType, number> = { [SERVICE_EE]: 125, [SERVI
 
 export function ReportsScreenView({
   online,
+  noPoints,
   service,
   hasEE,
   hasGN,
@@ -75,6 +77,15 @@ export function ReportsScreenView({
           />
         </>
       ) : null}
+      {online && noPoints ? (
+        <View style={styles.empty}>
+          <InfoCard
+            icon={<ReportsIcon width={60} height={54} style={styles.emptyIcon} />}
+            title={translations.fallbacks.reports_empty}
+            testID="reports-empty"
+          />
+        </View>
+      ) : null}
     </Screen>
   );
 }
@@ -88,4 +99,6 @@ const styles = StyleSheet.create({
   },
   page: { flexGrow: 1, paddingHorizontal: metrics.normal, paddingBottom: metrics.medium },
   picker: { marginTop: metrics.normal },
+  empty: { flex: 1, paddingHorizontal: metrics.normal },
+  emptyIcon: { color: colors.ZIZUZOZ },
 });

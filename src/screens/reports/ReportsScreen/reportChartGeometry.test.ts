@@ -95,3 +95,26 @@ it('keeps the 450 by 300 aspect ratio; value labels use a decimal comma', () => 
   expect(valueLabel(1.5)).toBe('1,5');
   expect(valueLabel(20)).toBe('20');
 });
+
+describe('month labels', () => {
+  // "Mar", the widest label, measured in the regular face: 20.1 wide at size 11.
+  const widest = (size: number) => (20.1 / 11) * size;
+
+  it.each([
+    // chart width (phone width less the page and card padding), label size
+    [260, 7], // a 320 wide phone
+    [300, 9], // 360
+    [330, 10.5], // 390
+    [400, 11], // the theme's size once there is room
+  ])('at %p wide the twelve labels are %p high and do not touch', (width, size) => {
+    const g = reportChartGeometry(series([1]), [], width, chartHeightFor(width));
+    expect(g.monthLabelFontSize).toBe(size);
+    const gaps = g.monthLabels.slice(1).map((label, i) => label.x - g.monthLabels[i].x);
+    expect(Math.min(...gaps)).toBeGreaterThan(widest(size));
+    expect(g.monthLabels[0].x - widest(size) / 2).toBeGreaterThan(CHART_PADDING.left);
+  });
+
+  it('value labels never read in exponent form', () => {
+    expect(valueLabel(2e21)).toBe('2000000000000000000000');
+  });
+});

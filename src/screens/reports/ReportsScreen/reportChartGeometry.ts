@@ -1,10 +1,11 @@
 import { scaleLinear, scalePoint } from 'd3-scale';
 
+import { plainNumber } from '@/utils/numbers';
 import type { ChartPoint } from '@/utils/statistics';
 import { ReportChartTheme } from './ReportChartTheme';
 
 /** Room for the value labels on the left and the month labels below the plot. */
-export const CHART_PADDING = { top: 20, right: 15, bottom: 50, left: 45 } as const;
+export const CHART_PADDING = { top: 20, right: 4, bottom: 50, left: 36 } as const;
 /** Gap between the ends of the horizontal axis and the outermost bars. */
 export const DOMAIN_PADDING = 25;
 export const BAR_WIDTH = 8;
@@ -13,6 +14,12 @@ export const GROUP_OFFSET = 7.5;
 /** Month labels sit this far below the horizontal axis. */
 const MONTH_LABEL_GAP = 16;
 const VALUE_LABEL_GAP = 6;
+/**
+ * The widest month label ("Mar", "Dec") in the app's regular face is 1.83 times its font size;
+ * the labels shrink from the theme's size until all twelve fit with this much space between.
+ */
+const MONTH_LABEL_WIDTH_EM = 1.85;
+const MONTH_LABEL_SPACE = 2;
 const VALUE_TICK_COUNT = 5;
 
 export type BarSeries = 'thisYear' | 'prevYear';
@@ -40,9 +47,17 @@ export type ReportChartGeometry = {
   valueAxis: Line;
   valueLabels: Label[];
   monthLabels: Label[];
+  /** At most the theme's label size; less where the twelve would touch. */
+  monthLabelFontSize: number;
   bars: Bar[];
   monthBands: MonthBand[];
 };
+
+/** The month labels' size for labels `step` apart, in half steps. */
+function monthLabelFontSize(step: number): number {
+  const fitting = Math.floor(((step - MONTH_LABEL_SPACE) / MONTH_LABEL_WIDTH_EM) * 2) / 2;
+  return Math.max(1, Math.min(ReportChartTheme.labels.fontSize, fitting));
+}
 
 /** The chart's height at a given width, keeping the base aspect ratio. */
 export function chartHeightFor(width: number): number {
@@ -51,7 +66,7 @@ export function chartHeightFor(width: number): number {
 
 /** A value-axis label with the Romanian decimal comma. */
 export function valueLabel(value: number): string {
-  return String(value).replace('.', ',');
+  return plainNumber(value).replace('.', ',');
 }
 
 function valueDomain(series: readonly (readonly ChartPoint[])[]): [number, number] {
@@ -131,6 +146,7 @@ export function reportChartGeometry(
       x: left - VALUE_LABEL_GAP,
       y: y(tick),
     })),
+    monthLabelFontSize: monthLabelFontSize(step),
     monthLabels: months.map((label, month) => ({
       key: `month-${month}`,
       text: label,

@@ -43,6 +43,7 @@ export type ReportsAction =
   | { type: 'pickerToggled' }
   | { type: 'pickerClosed' }
   | { type: 'loadStarted' }
+  | { type: 'accountChanged' }
   | { type: 'quantitiesLoaded'; point: ShownPoint; quantities: QuantityRow[] };
 
 export function reportPointOf(point: ConsumptionPoint): ReportPoint {
@@ -98,6 +99,9 @@ export function reportsReducer(state: ReportsState, action: ReportsAction): Repo
       return state.pickerVisible ? { ...state, pickerVisible: false } : state;
     case 'loadStarted':
       return { ...state, loading: true };
+    case 'accountChanged':
+      // Another account's points and figures: nothing of the previous one is kept.
+      return initialReportsState;
     case 'quantitiesLoaded':
       // An answer for a point that has been replaced since is not shown.
       if (action.point !== state.currentPoint) return state;

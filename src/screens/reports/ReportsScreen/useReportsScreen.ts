@@ -1,9 +1,13 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
 
 import { useConnected } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getInvoices } from '@/store/invoices/selectors';
-import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
+import {
+  getConsumptionPointsEE,
+  getConsumptionPointsGN,
+  getHasNoConsumptionPoints,
+} from '@/store/selfReadingInfo/selectors';
 import { fetchMonthQuantities } from '@/store/statistics/thunks';
 import { getCurrentSelectedAccountId } from '@/store/user/selectors';
 import { SERVICE_GN, type ServiceType } from '@/utils/services';
@@ -23,6 +27,7 @@ export function useReportsScreen() {
   const dispatch = useAppDispatch();
   const pointsEE = useAppSelector(getConsumptionPointsEE);
   const pointsGN = useAppSelector(getConsumptionPointsGN);
+  const noPoints = useAppSelector(getHasNoConsumptionPoints);
   const partnerId = useAppSelector(getCurrentSelectedAccountId);
   const invoices = useAppSelector(getInvoices);
   const connected = useConnected();
@@ -36,6 +41,19 @@ export function useReportsScreen() {
   useEffect(() => {
     if (connected !== false) pickService();
   }, [connected]);
+
+  // Another account shown: start again, and choose once its own points have arrived.
+  const [shownAccount, setShownAccount] = useState(partnerId);
+  const [previousPoints, setPreviousPoints] = useState<readonly unknown[] | null>(null);
+  if (shownAccount !== partnerId) {
+    setShownAccount(partnerId);
+    setPreviousPoints([pointsEE, pointsGN]);
+    send({ type: 'accountChanged' });
+  }
+  if (previousPoints && (previousPoints[0] !== pointsEE || previousPoints[1] !== pointsGN)) {
+    setPreviousPoints(null);
+    send({ type: 'serviceChosen', service: chooseService(pointsEE, pointsGN), pointsEE, pointsGN });
+  }
 
   const load = useEffectEvent((point: NonNullable<typeof currentPoint>) => {
     send({ type: 'loadStarted' });
@@ -81,6 +99,7 @@ export function useReportsScreen() {
 
   return {
     online: connected === true,
+    noPoints,
     service,
     hasEE: pointsEE.length > 0,
     hasGN: pointsGN.length > 0,

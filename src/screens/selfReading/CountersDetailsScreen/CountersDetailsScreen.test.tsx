@@ -17,6 +17,7 @@ import {
   setCountersGN,
   setLoading,
 } from '@/store/selfReadingInfo/slice';
+import { setSessionEnd } from '@/store/ui/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
 import { renderNavigator } from '@/test/renderNavigator';
@@ -208,6 +209,55 @@ describe('CountersDetailsScreen, current meters', () => {
     expect(card.getByText('1200 - 1250.7 kWh', exact)).toBeTruthy();
     expect(mockHistoryLoads.sort()).toEqual(['EE 101', 'EE 102', 'GN 201']);
   });
+
+  it.each([
+    ['a double tap on save', ['tap', 'tap']],
+    ['a double Enter', ['enter', 'enter']],
+  ])('%s sends the index once while it is sent', async (_case, steps) => {
+    await open(current);
+    await openMeter('EM2360145');
+    let answered: (answer: unknown) => void = () => undefined;
+    mockAnswer = () => new Promise((resolve) => (answered = resolve));
+    fireEvent.changeText(field(), '1250');
+    // Both before the next drawing, as a quick second press arrives.
+    act(() => {
+      for (const step of steps) {
+        if (step === 'tap') save();
+        else fireEvent(field(), 'submitEditing');
+      }
+    });
+    expect(mockSent).toEqual([[880101, 1250, 'EE']]);
+    await act(async () => answered({ Result: { IdAutocitire: 1 } }));
+    expect(snackbar()).toHaveTextContent('Autocitire salvată');
+  });
+
+  it.each([
+    ['a login that ended on its own', 'expired', true],
+    ['leaving the screen', '', false],
+  ] as const)(
+    'the index typed before %s: offered again on its meter: %s',
+    async (_c, end, offered) => {
+      const first = loadedStore();
+      await open(current, first);
+      await openMeter('EM2360145');
+      fireEvent.changeText(field(), '1255');
+      act(() => {
+        first.dispatch(setSessionEnd(end));
+      });
+      screen.unmount();
+
+      await open(current);
+      if (offered) {
+        expect(screen.getByTestId('index-entry-modal-title')).toHaveTextContent(
+          'Contor #EM2360145',
+        );
+        expect(field()).toHaveProp('value', '1255');
+      } else {
+        expect(screen.queryByTestId('index-entry-modal-title')).toBeNull();
+      }
+      expect(mockSent).toEqual([]);
+    },
+  );
 
   it('saving without typing sends the current final index; the return key saves too', async () => {
     await open(current);

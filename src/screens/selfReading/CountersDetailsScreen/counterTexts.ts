@@ -2,13 +2,13 @@ import type { ConsumptionPoint, Counter, PastReading, Scalar, ServerId } from '@
 import type { Translations } from '@/localization';
 import { getDate } from '@/utils/dates';
 import { isElectricityMeter, isElectricityReading } from '@/utils/meters';
-import { formatIndex, numberFromString } from '@/utils/numbers';
+import { fixedDecimals, formatIndex, numberFromString } from '@/utils/numbers';
 import { present } from '@/utils/present';
 import { SERVICE_EE, type ServiceType } from '@/utils/services';
 import { readingScalar } from './pastReadingFields';
 import { selfReadingIntervalForHistory } from './selfReadingInterval';
 
-const twoDecimals = (n: number) => n.toFixed(2);
+const twoDecimals = (n: number) => fixedDecimals(n, 2);
 
 /** The point's meters for the service, in store order, each record id only once. */
 export function currentCounters(counters: readonly Counter[], pointId: ServerId): Counter[] {

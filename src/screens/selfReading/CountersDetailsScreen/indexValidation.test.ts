@@ -30,7 +30,11 @@ describe('isValidIndex', () => {
     [meterEE('1200'), '', false],
     [meterEE('1200'), '.5', false], // no leading digits, no integer
     [meterEE('1200'), ' 1300', false], // the request carries only a text that starts with a digit
-    [meterEE('1200'), '999999999', true], // no upper bound
+    [meterEE('1200'), '999999999', true], // nine digits: the most a meter shows
+    [meterEE('1200'), '999999999.99', true],
+    [meterEE('1200'), '0000001250', true], // leading zeros, as a meter's wheels show them
+    [meterEE('1200'), '1000000000', false],
+    [meterEE('1200'), '1'.repeat(40), false],
     [meterGN('8702'), '8702', true],
     [meterGN('8702'), '8701.99', false],
   ])('initial %p, typed %p: %p', (meter, typed, valid) => {

@@ -1,4 +1,5 @@
 import type { PastReading, Scalar } from '@/api/types';
+import { plainNumber } from '@/utils/numbers';
 
 // Past readings are kept as received and only their grouping fields are checked on arrival, so
 // the fields shown here are read defensively: anything but a text or a finite number is absent.
@@ -7,7 +8,7 @@ import type { PastReading, Scalar } from '@/api/types';
 export function readingText(reading: PastReading, field: string): string {
   const value = reading[field];
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainNumber(value);
   return '';
 }
 

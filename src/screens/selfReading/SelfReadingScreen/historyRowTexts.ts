@@ -1,6 +1,7 @@
 import type { ConsumptionPoint, ServerId } from '@/api/types';
 import type { Translations } from '@/localization';
 import type { HistoryEntry } from '@/store/selfReadingInfo/types';
+import { plainNumber } from '@/utils/numbers';
 import { SERVICE_EE } from '@/utils/services';
 
 /** Name of the row's point: looked up among the electricity points, then the gas ones (gas wins). */
@@ -19,7 +20,7 @@ export function historyPointName(
 /** "190  kWh": the unit texts carry their own leading blank. */
 export function historyConsumptionText(entry: HistoryEntry, translations: Translations): string {
   const unit = entry.serviceType === SERVICE_EE ? translations.units.kwh : translations.units.mc;
-  return `${entry.consumption} ${unit}`;
+  return `${plainNumber(entry.consumption)} ${unit}`;
 }
 
 /** "1 din 2 contor" / "2 din 2 contoare". */

@@ -5,6 +5,7 @@ import { SupportStack } from '@/navigation/SupportStack';
 import { createAppStore } from '@/store';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
 import { renderNavigator } from '@/test/renderNavigator';
+import { CONTACT_SEND_HOLD_MS } from './useContactScreen';
 
 const mockMails: [string, string, string][] = [];
 jest.mock('@/platform/externalLinks', () => ({
@@ -93,5 +94,18 @@ describe('ContactScreen', () => {
     act(() => ref.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Contactează suport' }));
     expect(await screen.findByTestId('contact-subject')).toHaveProp('value', '');
+  });
+
+  it('a double tap on "Trimite" opens one message; a later tap opens another', async () => {
+    await openContact();
+    act(() => {
+      fireEvent.press(screen.getByTestId('contact-send'));
+      fireEvent.press(screen.getByTestId('contact-send'));
+    });
+    fireEvent.press(screen.getByTestId('contact-send'));
+    expect(mockMails).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(CONTACT_SEND_HOLD_MS));
+    fireEvent.press(screen.getByTestId('contact-send'));
+    expect(mockMails).toHaveLength(2);
   });
 });

@@ -11,6 +11,7 @@ import {
 
 import type { ConsumptionPoint } from '@/api/types';
 import { ConsumptionPointRow, Separator } from '@/components';
+import { ConsumptionPoint as ConsumptionPointIcon } from '@/components/icons';
 import { useTranslations } from '@/localization';
 import { colors, containerStyles, metrics, textStyles } from '@/theme';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
@@ -19,6 +20,8 @@ export type ConsumptionPointsCardProps = {
   consumptionPointsEE: ConsumptionPoint[];
   consumptionPointsGN: ConsumptionPoint[];
   navigateToConsumptionPointDetails: (point: ConsumptionPoint, serviceType: ServiceType) => void;
+  /** The account is known to have no point: a short line says so (else nothing is drawn). */
+  noPoints?: boolean;
   /** What scrolls above the card: the card is the end of the dashboard's scrolling body. */
   header?: ReactElement;
   refreshing?: boolean;
@@ -60,6 +63,7 @@ export function ConsumptionPointsCard({
   consumptionPointsEE,
   consumptionPointsGN,
   navigateToConsumptionPointDetails,
+  noPoints = false,
   header,
   refreshing = false,
   onRefresh,
@@ -97,7 +101,15 @@ export function ConsumptionPointsCard({
         </>
       }
       ListEmptyComponent={
-        <View style={[styles.cardPart, styles.cardTop, styles.cardBottom, styles.emptyCard]} />
+        noPoints ? (
+          <View
+            style={[styles.cardPart, styles.cardTop, styles.cardBottom, styles.empty]}
+            testID="dashboard-points-empty"
+          >
+            <ConsumptionPointIcon width={28} height={34} />
+            <Text style={styles.emptyText}>{translations.fallbacks.consumption_points_empty}</Text>
+          </View>
+        ) : null
       }
       refreshControl={
         onRefresh ? (
@@ -131,5 +143,10 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: RADIUS,
     marginBottom: metrics.medium,
   },
-  emptyCard: { height: 2 * metrics.normal },
+  empty: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: metrics.normal,
+  },
+  emptyText: { ...textStyles.body2, color: colors.DARK_GREY, marginLeft: metrics.normal, flex: 1 },
 });

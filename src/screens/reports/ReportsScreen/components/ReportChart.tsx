@@ -99,7 +99,7 @@ export const ReportChart = memo(function ReportChart({
             y={label.y}
             textAnchor="middle"
             fontFamily={labels.fontFamily}
-            fontSize={labels.fontSize}
+            fontSize={geometry.monthLabelFontSize}
             fill={labels.fill}
             stroke={labels.stroke}
           >

@@ -4,13 +4,16 @@ import type { Counter } from '@/api/types';
 import { useTranslations } from '@/localization';
 import { colors, fontSizes, fonts, metrics, textStyles } from '@/theme';
 import { getDate } from '@/utils/dates';
-import { formatIndex } from '@/utils/numbers';
+import { formatIndex, plainNumber } from '@/utils/numbers';
 import type { ServiceType } from '@/utils/services';
 import {
   COUNTER_TYPE_VALUE,
   indexTotal,
   indexesFor,
 } from '@/screens/selfReading/CountersDetailsScreen/counterTexts';
+
+const constantText = (value: Counter['ConstantaAparat']): string =>
+  typeof value === 'number' ? plainNumber(value) : String(value ?? '');
 
 export type IndexInputProps = {
   counter: Counter;
@@ -39,7 +42,7 @@ export function IndexInput({
     [translations.date_start, getDate(counter.DataInceputAutocitire)],
     [translations.date_end, getDate(counter.DataFinalAutocitire)],
     [translations.tip_contor, COUNTER_TYPE_VALUE],
-    [translations.constant, String(counter.ConstantaAparat ?? '')],
+    [translations.constant, constantText(counter.ConstantaAparat)],
   ];
 
   return (

@@ -1,5 +1,5 @@
 import { getMonth } from '@/utils/dates';
-import { numberFromString } from '@/utils/numbers';
+import { fixedDecimals, numberFromString } from '@/utils/numbers';
 
 /** One invoice of the chart: its issue date and its amount with VAT, as the server writes them. */
 export type BalancePair = { date: string; sold: string | number | null | undefined };
@@ -22,5 +22,5 @@ export function formatData(data: readonly BalancePair[]): BalancePoint[] {
 
 /** The tooltip of each point: a blank, the sum with two decimals, " RON" and two blanks. */
 export function tooltipTexts(points: readonly BalancePoint[]): string[] {
-  return points.map((point) => ` ${point.y.toFixed(2)} RON  `);
+  return points.map((point) => ` ${fixedDecimals(point.y, 2)} RON  `);
 }
