@@ -12,6 +12,7 @@ import {
 import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
 import type { AppThunk, RootState } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
+import { requestsOut } from '@/store/requestsOut';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { getShownAccountId, isShownAccount } from '@/store/user/selectors';
 import {
@@ -62,13 +63,17 @@ export const fetchSelfReadingInfo =
           getConsumptionPointsGN(partnerId),
         ]);
         if (!lands()) return;
-        // Stored before the windows are known, so screens can already list the points.
-        send(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
-        send(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
-        const [eeInfo, gnInfo] = await Promise.all([
+        const windows = Promise.all([
           getCountersInfoForEE(partnerId),
           getCountersInfoForGN(partnerId),
         ]);
+        await requestsOut();
+        // Stored before the windows are known, so screens can already list the points.
+        if (lands()) {
+          send(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
+          send(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
+        }
+        const [eeInfo, gnInfo] = await windows;
         if (!lands()) return;
         send(setSelfReadingInfo({ eeInfo, gnInfo }));
         loaded = true;

@@ -2,8 +2,10 @@ import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '@/
 import { GENERIC_ERROR } from '@/api/constants';
 import { errorCodeOrEmpty } from '@/api/envelope';
 import { beginLogin } from '@/api/tabSession';
-import type { PartnerId } from '@/api/types';
+import type { PartnerId, PartnerRecord } from '@/api/types';
 import type { AppThunk } from '@/store/index';
+import { newestLoad } from '@/store/newestLoad';
+import { requestsOut } from '@/store/requestsOut';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { setLoginErrorCode } from '@/store/ui/thunks';
 import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice';
@@ -11,17 +13,31 @@ import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice'
 /** The login answer's status that means the login did not succeed even though HTTP said 200. */
 const LOGIN_FAILED_STATUS = 500;
 
+export type LoginOptions = {
+  /**
+   * Work to start as soon as the partner record is known, just before the user is marked logged
+   * in and the main side draws (the dashboard's loads, which its first showing then finds in
+   * flight and takes over rather than asking again).
+   */
+  startWith?: (user: PartnerRecord) => AppThunk<unknown>;
+};
+
 /** Logs in, loads the partner record and marks the user logged in. */
 export const loginUser =
-  (username: string, password: string): AppThunk<Promise<void>> =>
+  (username: string, password: string, { startWith }: LoginOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch) => {
     // Whatever an earlier session still has running must not land in this one; the answer's
     // tokens open a session of this tab's own.
     beginLogin();
     const send = sessionDispatch(dispatch);
-    send(setLoading(true));
+    const answering = logIn(username, password);
+    // Its failure is taken below, once the busy state is drawn.
+    answering.catch(() => undefined);
     try {
-      const answer = await logIn(username, password);
+      // The request leaves before the screen draws its busy state.
+      await requestsOut();
+      send(setLoading(true));
+      const answer = await answering;
       // A refused login inside a 200: no session, and nothing to report.
       const refused = answer.StatusCode === LOGIN_FAILED_STATUS;
       if (!refused && !answer.Result) {
@@ -33,6 +49,10 @@ export const loginUser =
         if (!partner) {
           throw new Error('partner answer without a usable partner record');
         }
+        if (startWith) {
+          dispatch(startWith(partner));
+          await requestsOut();
+        }
         send(login({ user: partner }));
       }
     } catch (failure) {
@@ -42,28 +62,39 @@ export const loginUser =
     }
   };
 
-/** Loads the secondary accounts of the login user; keeps the old list on failure. */
+const secondaryAccountLoads = newestLoad();
+const clientCodeLoads = newestLoad();
+
+/**
+ * Loads the secondary accounts of the login user; keeps the old list on failure. A load for the
+ * same user still in flight is reused rather than sent again.
+ */
 export const getSecondaryAccounts =
   (userId: PartnerId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const send = sessionDispatch(dispatch);
-    try {
-      const answer = await fetchSecondaryAccounts(userId);
-      send(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
-    } catch {
-      send(setLoginErrorCode(GENERIC_ERROR));
-    }
-  };
+  (dispatch) =>
+    secondaryAccountLoads.start(String(userId), async () => {
+      const send = sessionDispatch(dispatch);
+      try {
+        const answer = await fetchSecondaryAccounts(userId);
+        send(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
+      } catch {
+        send(setLoginErrorCode(GENERIC_ERROR));
+      }
+    });
 
-/** Loads the client code of the user's own account; keeps the old code on failure. */
+/**
+ * Loads the client code of the user's own account; keeps the old code on failure. A load for the
+ * same account still in flight is reused rather than sent again.
+ */
 export const getClientCode =
   (partnerId: PartnerId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const send = sessionDispatch(dispatch);
-    try {
-      const answer = await fetchClientCode(partnerId);
-      send(setClientCode(answer.Result?.ClientCode ?? ''));
-    } catch {
-      send(setLoginErrorCode(GENERIC_ERROR));
-    }
-  };
+  (dispatch) =>
+    clientCodeLoads.start(String(partnerId), async () => {
+      const send = sessionDispatch(dispatch);
+      try {
+        const answer = await fetchClientCode(partnerId);
+        send(setClientCode(answer.Result?.ClientCode ?? ''));
+      } catch {
+        send(setLoginErrorCode(GENERIC_ERROR));
+      }
+    });
