@@ -1,6 +1,7 @@
 // Expo's runtime on the web (what loads the script chunks): the first script has it anyway.
 import 'expo';
 import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { notificationManager } from '@/notifications/notificationManager';
@@ -21,7 +22,8 @@ function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hyd
   if (!hydrate) rootTag?.replaceChildren();
   AppRegistry.registerComponent(MAIN, component);
   if (!hydrate) {
-    AppRegistry.runApplication(MAIN, { rootTag, hydrate });
+    // In one go, with the effects of its first frame: the address bar follows the screen at once.
+    flushSync(() => AppRegistry.runApplication(MAIN, { rootTag, hydrate }));
     return;
   }
   // Markup already on screen is adopted in slices, so that typing into it is never held up long.
