@@ -1,9 +1,18 @@
 // The export's finishing step that makes the entry scripts start in steps (node --test, through tsx).
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { entryScripts, steppedStart, withSteppedStart } from './bundleInSteps';
+import {
+  contentName,
+  entryScripts,
+  stepEntryScripts,
+  steppedStart,
+  withSteppedStart,
+} from './bundleInSteps';
 
 // The shape of a Metro web bundle: its prelude, the module runtime, polyfills, then definitions
 // and the statements that run the entries.
@@ -53,4 +62,24 @@ test("the entry scripts are the export's deferred script tags", () => {
     '<head><script src="/_expo/static/js/web/index-1.js" defer></script></head>' +
     '<body><script>inline()</script></body>';
   assert.deepEqual(entryScripts(html), ['/_expo/static/js/web/index-1.js']);
+});
+
+test('the stepped script takes a name from its new content, in the page too, once', async () => {
+  const start = await steppedStart();
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvi-steps-'));
+  const scripts = path.join(dir, '_expo/static/js/web');
+  mkdirSync(scripts, { recursive: true });
+  const old = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  writeFileSync(path.join(dir, old), BUNDLE);
+  writeFileSync(path.join(dir, 'index.html'), `<head><script src="${old}" defer></script></head>`);
+
+  const [renamed] = stepEntryScripts(dir, start);
+  const content = readFileSync(path.join(dir, renamed), 'utf8');
+  assert.equal(renamed, contentName(old, content));
+  assert.notEqual(renamed, old);
+  assert.deepEqual(readdirSync(scripts), [path.basename(renamed)]);
+  assert.deepEqual(entryScripts(readFileSync(path.join(dir, 'index.html'), 'utf8')), [renamed]);
+  // Run again, nothing changes.
+  assert.deepEqual(stepEntryScripts(dir, start), [renamed]);
+  assert.deepEqual(readdirSync(scripts), [path.basename(renamed)]);
 });

@@ -1,8 +1,10 @@
 // Makes the web export's entry scripts run their modules in short steps (src/startup/evaluateInSteps.ts):
 // the stepped start is compiled and put after Metro's module runtime, before the first module is
-// defined. Run it before prerenderLogin.ts, which takes the scripts out of the page's tags.
+// defined. The script then takes a name from its new content (hosts keep these files forever), in
+// the page too. Run it before prerenderLogin.ts, which takes the scripts out of the page's tags.
 // Usage: bundleInSteps.ts DIR
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { build } from 'esbuild';
@@ -47,18 +49,45 @@ export function entryScripts(html: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 }
 
+/** The export's name for a script of this content: its own name with the content's hash. */
+export function contentName(src: string, content: string): string {
+  const hash = createHash('md5').update(content).digest('hex');
+  return src.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+}
+
+/** Puts the stepped start into each entry script of the export in `dir`, renamed in the page. */
+export function stepEntryScripts(dir: string, start: string): string[] {
+  const page = path.join(dir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  const scripts = entryScripts(html);
+  if (scripts.length === 0) throw new Error('no deferred script in index.html');
+  const renamed = scripts.map((src) => {
+    const file = path.join(dir, decodeURIComponent(src));
+    const content = withSteppedStart(readFileSync(file, 'utf8'), start);
+    const next = contentName(src, content);
+    const nextFile = path.join(dir, decodeURIComponent(next));
+    // A source map, when the export wrote one, keeps following its script.
+    const map = `${file}.map`;
+    const named = content.replace(`${path.basename(src)}.map`, `${path.basename(next)}.map`);
+    writeFileSync(nextFile, named);
+    if (nextFile !== file) {
+      unlinkSync(file);
+      if (existsSync(map)) renameSync(map, `${nextFile}.map`);
+    }
+    html = html.replace(`<script src="${src}" defer>`, `<script src="${next}" defer>`);
+    return next;
+  });
+  writeFileSync(page, html);
+  return renamed;
+}
+
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('Usage: bundleInSteps.ts DIR');
-  const scripts = entryScripts(readFileSync(path.join(dir, 'index.html'), 'utf8'));
-  if (scripts.length === 0) throw new Error('no deferred script in index.html');
   steppedStart().then(
     (start) => {
-      for (const src of scripts) {
-        const file = path.join(dir, decodeURIComponent(src));
-        writeFileSync(file, withSteppedStart(readFileSync(file, 'utf8'), start));
-      }
-      process.stdout.write(`${scripts.length} entry script(s) start in steps\n`);
+      const scripts = stepEntryScripts(dir, start);
+      process.stdout.write(`${scripts.join(', ')} start in steps\n`);
     },
     (error: unknown) => {
       process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);

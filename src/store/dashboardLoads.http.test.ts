@@ -1,10 +1,10 @@
 /**
- * The dashboard's loads started by a login, against the sandbox: they are under way before the
- * user is marked logged in, and the dashboard's first showing, which asks for them again as the
- * main side draws, takes them over: each of their requests reaches the sandbox once.
+ * The dashboard's loads against the sandbox: asked again while they are still in flight (a second
+ * showing, a reconnection report), they are taken over rather than sent again: each of their
+ * requests reaches the sandbox once, and their answers land.
  */
 import { createAppStore } from '@/store';
-import { startDashboardLoads, startLoadsOfLogin } from '@/store/dashboardLoads';
+import { startDashboardLoads } from '@/store/dashboardLoads';
 import { loginUser } from '@/store/user/thunks';
 import { demoUser, sandboxForFile } from '@/test/sandbox';
 
@@ -25,25 +25,17 @@ const ONCE = {
 const sandboxOf = sandboxForFile();
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-it('a login starts the loads before it marks the user logged in; the first showing asks nothing again', async () => {
+it('the four loads asked again while in flight are sent once, and land', async () => {
   const sandbox = sandboxOf();
   const counts = () =>
     Object.fromEntries(Object.keys(ONCE).map((path) => [path, sandbox.stats.count(path)]));
-  const before = counts();
   const store = createAppStore();
-  let atLogin: { invoices: boolean; selfReading: boolean } | undefined;
-  // What the dashboard does as it first draws, in the same task as the login's action.
-  const stop = store.subscribe(() => {
-    const { isLogged, userData, currentSelectedAccountId } = store.getState().user;
-    if (!isLogged || atLogin) return;
-    const state = store.getState();
-    atLogin = { invoices: state.invoices.loading, selfReading: state.selfReadingInfo.loading };
-    store.dispatch(startDashboardLoads(userData, currentSelectedAccountId));
-  });
+  await store.dispatch(loginUser(andrei.email, andrei.password));
+  const before = counts();
+  const { userData, currentSelectedAccountId } = store.getState().user;
 
-  await store.dispatch(loginUser(andrei.email, andrei.password, { startWith: startLoadsOfLogin }));
-  stop();
-  expect(atLogin).toEqual({ invoices: true, selfReading: true });
+  expect(store.dispatch(startDashboardLoads(userData, currentSelectedAccountId))).toBe(true);
+  expect(store.dispatch(startDashboardLoads(userData, currentSelectedAccountId))).toBe(true);
 
   const settled = () => {
     const state = store.getState();
@@ -56,7 +48,6 @@ it('a login starts the loads before it marks the user logged in; the first showi
   expect(
     Object.fromEntries(Object.keys(ONCE).map((path) => [path, sent[path] - before[path]])),
   ).toEqual(ONCE);
-
   const state = store.getState();
   expect(state.invoices.invoices.length).toBeGreaterThan(0);
   expect(state.user.secondaryAccounts.length).toBeGreaterThan(0);

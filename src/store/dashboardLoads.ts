@@ -8,8 +8,7 @@ import { present } from '@/utils/present';
 /**
  * The dashboard's four loads for the shown account, started without waiting: its invoices, its
  * self-reading info, the user's secondary accounts and the user's own client code. False when
- * there is no account to load. Each reuses a load of the same account still in flight, so the
- * ones a login started are not asked again by the dashboard's first showing.
+ * there is no account to load. Each reuses a load of the same account still in flight.
  */
 export const startDashboardLoads =
   (user: PartnerRecord | undefined, accountId: ServerId | null | undefined): AppThunk<boolean> =>
@@ -22,7 +21,3 @@ export const startDashboardLoads =
     void dispatch(getClientCode(user.PartenerId));
     return true;
   };
-
-/** The loads a login starts: the dashboard's, for the user's own account, which it shows first. */
-export const startLoadsOfLogin = (user: PartnerRecord): AppThunk<boolean> =>
-  startDashboardLoads(user, user.PartenerId);

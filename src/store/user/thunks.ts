@@ -2,7 +2,7 @@ import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '@/
 import { GENERIC_ERROR } from '@/api/constants';
 import { errorCodeOrEmpty } from '@/api/envelope';
 import { beginLogin } from '@/api/tabSession';
-import type { PartnerId, PartnerRecord } from '@/api/types';
+import type { PartnerId } from '@/api/types';
 import type { AppThunk } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
 import { requestsOut } from '@/store/requestsOut';
@@ -13,18 +13,9 @@ import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice'
 /** The login answer's status that means the login did not succeed even though HTTP said 200. */
 const LOGIN_FAILED_STATUS = 500;
 
-export type LoginOptions = {
-  /**
-   * Work to start as soon as the partner record is known, just before the user is marked logged
-   * in and the main side draws (the dashboard's loads, which its first showing then finds in
-   * flight and takes over rather than asking again).
-   */
-  startWith?: (user: PartnerRecord) => AppThunk<unknown>;
-};
-
 /** Logs in, loads the partner record and marks the user logged in. */
 export const loginUser =
-  (username: string, password: string, { startWith }: LoginOptions = {}): AppThunk<Promise<void>> =>
+  (username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     // Whatever an earlier session still has running must not land in this one; the answer's
     // tokens open a session of this tab's own.
@@ -48,10 +39,6 @@ export const loginUser =
         // Never mark a user logged in without the partner record every screen reads.
         if (!partner) {
           throw new Error('partner answer without a usable partner record');
-        }
-        if (startWith) {
-          dispatch(startWith(partner));
-          await requestsOut();
         }
         send(login({ user: partner }));
       }
