@@ -27,6 +27,9 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
+    // The export registers a service worker; journeys about opening offline allow it, the others
+    // meet the network as the page sends it.
+    serviceWorkers: 'block',
   },
   // Playwright starts the server in a process group of its own and ends the whole group:
   // SIGTERM, so the sandbox closes its port, then SIGKILL if it has not exited after 5 s.

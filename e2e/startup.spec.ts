@@ -11,9 +11,13 @@ test('the offline strip shows above the login screen and leaves when the connect
   await context.setOffline(true);
   const strip = page.getByText('Nu există conexiune la internet');
   await expect(strip).toBeVisible();
-  const stripBox = await strip.boundingBox();
-  const loginBox = await page.getByTestId('login-screen').boundingBox();
-  expect(stripBox!.y).toBeLessThan(loginBox!.y);
+  // The pre-drawn login hands over to the app meanwhile, which draws the strip anew: measure both
+  // boxes once the page has settled.
+  await expect(async () => {
+    const stripBox = await strip.boundingBox();
+    const loginBox = await page.getByTestId('login-screen').boundingBox();
+    expect(stripBox!.y).toBeLessThan(loginBox!.y);
+  }).toPass();
   await snap(page, testInfo, 'offline-strip');
   await context.setOffline(false);
   await expect(strip).toBeHidden();

@@ -93,11 +93,17 @@ test('tab 2 switches the account while tab 1 logs out: nothing of the user is le
   await tab2.getByRole('link', { name: 'Contul meu' }).click();
   await expect(tab2.getByText('Conturi secundare')).toBeVisible();
   await tab1.getByRole('link', { name: 'Contul meu' }).click();
+  const switchInTab2 = tab2.getByRole('button', { name: 'maria.popescu@orvi.example' });
+  const logoutInTab1 = tab1.getByRole('button', { name: 'Deconectare' });
+  await expect(switchInTab2).toBeVisible();
+  await expect(logoutInTab1).toBeVisible();
 
-  // The switch in tab 2 writes the record just as tab 1's logout removes it.
+  // The switch in tab 2 writes the record just as tab 1's logout removes it. When the logout
+  // lands first, tab 2 has already ended its session and its button is gone: either order must
+  // leave nothing behind.
   await Promise.all([
-    tab2.getByRole('button', { name: 'maria.popescu@orvi.example' }).click(),
-    tab1.getByRole('button', { name: 'Deconectare' }).click(),
+    switchInTab2.click({ timeout: 5_000 }).catch(() => undefined),
+    logoutInTab1.click(),
   ]);
   await expect(tab1.getByTestId('login-screen')).toBeVisible();
   await expect(tab2.getByTestId('login-screen')).toBeVisible();

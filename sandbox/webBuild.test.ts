@@ -15,6 +15,7 @@ const script = `console.log(${JSON.stringify('Bun venit la Orvi! '.repeat(400))}
 mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
 writeFileSync(path.join(root, 'index.html'), page);
 writeFileSync(path.join(root, '_expo/static/js/web/index-0123abcd.js'), script);
+writeFileSync(path.join(root, 'sw.js'), script);
 writeCompressedTwins(root);
 writeFileSync(path.join(root, '_expo/static/js/web/MainStack-4567ef.js'), script);
 
@@ -84,5 +85,13 @@ describe('the web build as the sandbox serves it', () => {
     });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(decode(undefined, answer.data)).toBe(script);
+  });
+
+  it('the service worker is always asked again, so a new build is found at the next opening', async () => {
+    const answer = await http.get('/sw.js', { headers: { 'Accept-Encoding': 'br' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(decode('br', answer.data)).toBe(script);
   });
 });

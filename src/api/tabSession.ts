@@ -59,6 +59,11 @@ export function beginLogin(): void {
   pending = newSessionId();
 }
 
+/** The id of the session this tab holds; null while it holds none. */
+export function heldSessionId(): string | null {
+  return held;
+}
+
 /** This tab's session ends; gives the id it held, to tell whether storage is still its own. */
 export function leaveSession(): string | null {
   const id = held;

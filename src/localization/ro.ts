@@ -254,6 +254,14 @@ export const ro = {
     consumption_points_empty: 'Nu ai încă locuri de consum.',
     reports_empty: 'Rapoartele apar după prima factură.',
   },
+  // The last data kept on the device, drawn while there is no network.
+  offline: {
+    updated_at: 'Date actualizate la {date}, ora {time}',
+    index_kept: 'Index salvat, netrimis',
+    index_kept_message:
+      'Indexul a fost salvat pe acest dispozitiv. Îl poți trimite când revine conexiunea.',
+    send_kept_index: 'Trimite',
+  },
   // Screen-reader labels of controls that show no text of their own.
   accessibility: {
     close: 'Închide',

@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { notificationManager } from '@/notifications/notificationManager';
+import { keepAppShellOffline } from '@/platform/offlineShell';
 import { adoptMarkup } from '@/platform/pageTakeOver';
 import { LoginFirst } from './LoginFirst';
 import { loadWholeApp } from './loadWholeApp';
@@ -38,6 +39,7 @@ function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hyd
  */
 export function startApp(): void {
   void notificationManager.configure();
+  keepAppShellOffline();
   if (opensOnLoginHere()) {
     const drawn = document.querySelector('#root [data-testid="login-screen"]') !== null;
     run(() => LoginFirst, drawn);

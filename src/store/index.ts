@@ -4,6 +4,7 @@ import { persistStore } from 'redux-persist';
 import { setLogoutHandler } from '@/api/sessionEvents';
 import { sessionStanding, setSessionLostHandler } from '@/api/tabSession';
 import { subscribeToStorageOfOtherTabs } from '@/platform/otherTabs';
+import { snapshotMiddleware } from './offline/snapshotMiddleware';
 import { logout, sessionEndedElsewhere, sessionExpired } from './rootActions';
 import { rootReducer } from './rootReducer';
 
@@ -11,14 +12,14 @@ import { rootReducer } from './rootReducer';
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    // The thunk runner is the only extension: no development checks, no batching of change
-    // reports, no debugger hook.
+    // The thunk runner and the snapshot's keeper are the only extensions: no development
+    // checks, no batching of change reports, no debugger hook.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: false,
         immutableCheck: false,
         actionCreatorCheck: false,
-      }),
+      }).concat(snapshotMiddleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });

@@ -4,6 +4,8 @@ import { persistReducer } from 'redux-persist';
 import { endSession } from '@/api/sessionEvents';
 import { leaveSession } from '@/api/tabSession';
 import { invoicesReducer } from './invoices/slice';
+import { forgetOfflineCopies } from './offline/offlineStorage';
+import { offlineReducer } from './offline/slice';
 import { USER_PERSIST_KEY, userPersistStorage } from './persistUser';
 import { reconcileRestoredUser } from './restoredUser';
 import { RootActionTypes, type LogoutAction } from './rootActions';
@@ -28,6 +30,7 @@ const appReducer = combineReducers({
   invoices: invoicesReducer,
   ui: uiReducer,
   selfReadingInfo: selfReadingInfoReducer,
+  offline: offlineReducer,
 });
 
 export type AppState = ReturnType<typeof appReducer>;
@@ -42,6 +45,8 @@ export function rootReducer(state: AppState | undefined, action: UnknownAction):
     // another tab ended it, whose session (or nothing) storage now holds.
     const heldId = leaveSession();
     endSession({ advance: state.user.isLogged });
+    // Nothing the ended session still holds in memory of its offline copies is written again.
+    forgetOfflineCopies();
     if (action.reason !== 'elsewhere') void clearSessionStorage(heldId);
     // Every slice restarts from its initial values. The user slice resets through its persisting
     // reducer, so that the persistence drops what it had queued of the old record and keeps

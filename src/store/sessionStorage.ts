@@ -1,13 +1,19 @@
 import { REFRESH_TOKEN, SESSION_ID, SESSION_TOKEN } from '@/api/constants';
 import { persistEngine } from '@/platform/deviceStorage';
 import { secureStorage } from '@/platform/secureStorage';
+import { KEPT_INDEXES_ITEM } from './offline/keptIndexStore';
+import { SNAPSHOT_ITEM } from './offline/snapshotStore';
 import { afterQueuedWrites, USER_STORAGE_ITEM } from './persistUser';
 
 /**
  * Everything a login leaves on the device, in one list per store; a logout removes all of it.
  * Anything new that belongs to a session (cached data, say) adds its key here.
  */
-export const SESSION_DEVICE_KEYS: readonly string[] = [USER_STORAGE_ITEM];
+export const SESSION_DEVICE_KEYS: readonly string[] = [
+  USER_STORAGE_ITEM,
+  SNAPSHOT_ITEM,
+  KEPT_INDEXES_ITEM,
+];
 /** The session's id goes first, so that other tabs see the session end before its tokens go. */
 export const SESSION_SECURE_KEYS: readonly string[] = [SESSION_ID, SESSION_TOKEN, REFRESH_TOKEN];
 

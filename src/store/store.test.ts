@@ -104,13 +104,14 @@ describe('a restored login', () => {
   it('becomes the session of this copy of the app, with an id when its tokens had none', async () => {
     await AsyncStorage.setItem(ITEM, record);
     secureStoreFake.__items.set(SESSION_TOKEN, 'access');
-    const { store } = await startedStore();
+    const { store, persistor } = await startedStore();
     expect(store.getState().user.isLogged).toBe(true);
     const id = secureStoreFake.__items.get(SESSION_ID);
     expect(id).toEqual(expect.any(String));
 
     // A change is written: the record is this copy's.
     store.dispatch(setClientCode('C-9'));
+    await persistor.flush();
     await settle();
     expect(await AsyncStorage.getItem(ITEM)).toContain('C-9');
     expect(secureStoreFake.__items.get(SESSION_ID)).toBe(id);

@@ -8,6 +8,7 @@ import { paymentParams } from '@/navigation/routeParams';
 import { AppRoute } from '@/navigation/routes';
 import { BottomModal, type SheetScroll } from '@/components/BottomModal';
 import { Separator } from '@/components/Separator';
+import { useOnlineOnly } from '@/components/useOnlineOnly';
 import { UnpaidInvoiceRow } from './UnpaidInvoiceRow';
 import {
   chooseAll,
@@ -44,6 +45,7 @@ export function UnpaidInvoicesModal({
   from,
 }: UnpaidInvoicesModalProps) {
   const { translations } = useTranslations();
+  const { refuseOffline } = useOnlineOnly();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [selection, setSelection] = useState<Selection>(() => chooseAll(unpaidInvoices));
   const [shown, setShown] = useState(false);
@@ -92,6 +94,8 @@ export function UnpaidInvoicesModal({
 
   const onPay = () => {
     if (twoDecimals(total) === '0.00') return;
+    // Offline the sheet stays and says why: no payment can start.
+    if (refuseOffline()) return;
     onCloseModal();
     // In the order of the list, whatever order they were ticked in.
     const invoicesIds = unpaidInvoices.filter((invoice) => isChosen(selection, invoice)).map(keyOf);

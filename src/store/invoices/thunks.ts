@@ -4,6 +4,7 @@ import type { ServerId } from '@/api/types';
 import { getInvoicesEndDate } from '@/utils/dates';
 import type { AppThunk } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
+import { restoreAccountParts } from '@/store/offline/thunks';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { setInvoiceDetailsErrorCode, setInvoicesErrorCode } from '@/store/ui/thunks';
 import { isShownAccount } from '@/store/user/selectors';
@@ -15,7 +16,8 @@ export const INVOICES_FIRST_DATE = '2010-01-01';
 const invoiceLoads = newestLoad();
 
 /**
- * Every invoice of the partner, in the server's order; the old list stays on failure. Only the
+ * Every invoice of the partner, in the server's order; the old list stays on failure, or the
+ * snapshot's list is drawn when the server could not be reached. Only the
  * newest load lands, and only while its account is the one shown; a load of the same account
  * still in flight is reused rather than sent again.
  */
@@ -30,6 +32,10 @@ export const fetchInvoices =
         const answer = await getInvoices(partnerId, INVOICES_FIRST_DATE, getInvoicesEndDate());
         if (lands()) send(setInvoices({ invoices: answer.Result?.Invoices ?? [] }));
       } catch (failure) {
+        if (!lands()) return;
+        if (await dispatch(restoreAccountParts(failure, partnerId, ['invoices']))) {
+          return;
+        }
         if (lands()) send(setInvoicesErrorCode(errorCodeOrGeneric(failure)));
       } finally {
         if (isNewest()) send(setLoading(false));

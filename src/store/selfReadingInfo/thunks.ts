@@ -12,6 +12,8 @@ import {
 import { SERVICE_EE, SERVICE_GN } from '@/utils/services';
 import type { AppThunk, RootState } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
+import { forgetKeptIndex, restoreAccountParts } from '@/store/offline/thunks';
+import type { AccountPartName } from '@/store/offline/snapshot';
 import { requestsOut } from '@/store/requestsOut';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { getShownAccountId, isShownAccount } from '@/store/user/selectors';
@@ -56,6 +58,8 @@ export const fetchSelfReadingInfo =
       const send = sessionDispatch(dispatch);
       const lands = () => isNewest() && isShownAccount(getState(), partnerId);
       let loaded = false;
+      // What is still to come from the server; without it, from the snapshot.
+      let missing: AccountPartName[] = ['pointsEE', 'pointsGN', 'windows'];
       send(setLoading(true));
       try {
         const [ee, gn] = await Promise.all([
@@ -63,6 +67,7 @@ export const fetchSelfReadingInfo =
           getConsumptionPointsGN(partnerId),
         ]);
         if (!lands()) return;
+        missing = ['windows'];
         const windows = Promise.all([
           getCountersInfoForEE(partnerId),
           getCountersInfoForGN(partnerId),
@@ -78,6 +83,11 @@ export const fetchSelfReadingInfo =
         send(setSelfReadingInfo({ eeInfo, gnInfo }));
         loaded = true;
       } catch (failure) {
+        if (!lands()) return;
+        if (await dispatch(restoreAccountParts(failure, partnerId, missing))) {
+          loaded = true;
+          return;
+        }
         if (lands()) send(setSelfReadingInfoErrorCode(errorCodeOrGeneric(failure)));
       } finally {
         if (isNewest()) send(setLoading(false));
@@ -130,16 +140,21 @@ export const fetchCounters =
     return counterLoads.start(pointLoadKey(getState(), idsEE, idsGN), async (isNewest) => {
       const send = sessionDispatch(dispatch);
       const lands = () => isNewest() && getShownAccountId(getState()) === account;
+      let missing: AccountPartName[] = ['countersEE', 'countersGN'];
       send(setLoadingCounters(true));
       try {
         const answersEE = await Promise.all(idsEE.map((id) => getCountersInfoForPointEE(id)));
         if (!lands()) return;
         send(setCountersEE({ counters: answersEE.flatMap((a) => a.Result?.CountersInfo ?? []) }));
+        missing = ['countersGN'];
         const answersGN = await Promise.all(idsGN.map((id) => getCountersInfoForPointGN(id)));
         if (!lands()) return;
         send(setCountersGN({ counters: answersGN.flatMap((a) => a.Result?.CountersInfo ?? []) }));
-      } catch {
-        // Meter loads report no error; the screen keeps what it had.
+      } catch (failure) {
+        // Meter loads report no error; the screen keeps what it had, or draws the snapshot's.
+        if (lands() && account !== undefined && account !== null) {
+          await dispatch(restoreAccountParts(failure, account, missing));
+        }
       } finally {
         if (isNewest()) send(setLoadingCounters(false));
       }
@@ -154,6 +169,7 @@ export const fetchCountersHistory =
     return historyLoads.start(null, async (isNewest) => {
       const send = sessionDispatch(dispatch);
       const lands = () => isNewest() && getShownAccountId(getState()) === account;
+      let missing: AccountPartName[] = ['historyEE', 'historyGN'];
       send(setLoadingCounters(true));
       try {
         const answersEE = await Promise.all(idsEE.map((id) => getCountersHistoryForPointEE(id)));
@@ -169,6 +185,7 @@ export const fetchCountersHistory =
         });
         if (!lands()) return;
         send(setCountersHistoryEE({ consumptionPointHistory: historyEE }));
+        missing = ['historyGN'];
         const answersGN = await Promise.all(idsGN.map((id) => getCountersHistoryForPointGN(id)));
         const historyGN: PointHistoryGN[] = [];
         answersGN.forEach((answer, i) => {
@@ -182,8 +199,11 @@ export const fetchCountersHistory =
         });
         if (!lands()) return;
         send(setCountersHistoryGN({ consumptionPointHistory: historyGN }));
-      } catch {
-        // Past-reading loads report no error.
+      } catch (failure) {
+        // Past-reading loads report no error; without the server, the snapshot's are drawn.
+        if (lands() && account !== undefined && account !== null) {
+          await dispatch(restoreAccountParts(failure, account, missing));
+        }
       } finally {
         if (isNewest()) send(setLoadingCounters(false));
       }
@@ -217,6 +237,8 @@ export const sendSelfReadingIndex =
       );
       if (isAccepted(answer)) {
         send(updateCounter({ index, counter, serviceType }));
+        // An index kept offline for this meter has just gone.
+        send(forgetKeptIndex(counter, serviceType));
         send(setIndexSent(true));
       }
     } catch (failure) {

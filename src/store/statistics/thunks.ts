@@ -4,13 +4,15 @@ import { getDateForConsumption } from '@/utils/dates';
 import type { ServiceType } from '@/utils/services';
 import type { AppThunk } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
+import { rememberQuantities, restoreQuantities } from '@/store/offline/thunks';
 import { isShownAccount } from '@/store/user/selectors';
 
 const quantityLoads = newestLoad<QuantityRow[] | undefined>();
 
 /**
  * This year's monthly quantities of one point and service (the server adds last year's). The
- * reports screen keeps them itself, so nothing is stored; `undefined` when the request fails, the
+ * reports screen keeps them itself, so nothing is stored (but the snapshot keeps them, and gives
+ * them back when the server cannot be reached); `undefined` when the request fails, the
  * answer has no `Result`, or the account is no longer the one shown when it arrives. The same
  * point's load still in flight is reused.
  */
@@ -20,7 +22,7 @@ export const fetchMonthQuantities =
     locationId: ServerId,
     branch: ServiceType,
   ): AppThunk<Promise<QuantityRow[] | undefined>> =>
-  (_dispatch, getState) =>
+  (dispatch, getState) =>
     quantityLoads.start(
       JSON.stringify([String(partnerId), String(locationId), branch]),
       async () => {
@@ -33,9 +35,13 @@ export const fetchMonthQuantities =
             startCurrentYear,
             endCurrentYear,
           );
-          return isShownAccount(getState(), partnerId) ? answer.Result?.Quantities : undefined;
-        } catch {
-          return undefined;
+          if (!isShownAccount(getState(), partnerId)) return undefined;
+          const rows = answer.Result?.Quantities;
+          if (rows) dispatch(rememberQuantities(partnerId, branch, locationId, rows));
+          return rows;
+        } catch (failure) {
+          // Without the server, the quantities last loaded for the point, if any.
+          return dispatch(restoreQuantities(failure, partnerId, branch, locationId));
         }
       },
     );

@@ -5,6 +5,7 @@ import { beginLogin } from '@/api/tabSession';
 import type { PartnerId } from '@/api/types';
 import type { AppThunk } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
+import { restoreLoginPart } from '@/store/offline/thunks';
 import { requestsOut } from '@/store/requestsOut';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { setLoginErrorCode } from '@/store/ui/thunks';
@@ -64,7 +65,8 @@ export const getSecondaryAccounts =
       try {
         const answer = await fetchSecondaryAccounts(userId);
         send(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
-      } catch {
+      } catch (failure) {
+        if (await dispatch(restoreLoginPart(failure, 'secondaryAccounts'))) return;
         send(setLoginErrorCode(GENERIC_ERROR));
       }
     });
@@ -81,7 +83,8 @@ export const getClientCode =
       try {
         const answer = await fetchClientCode(partnerId);
         send(setClientCode(answer.Result?.ClientCode ?? ''));
-      } catch {
+      } catch (failure) {
+        if (await dispatch(restoreLoginPart(failure, 'clientCode'))) return;
         send(setLoginErrorCode(GENERIC_ERROR));
       }
     });

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { postLogin, resetPassword } from '@/api/auth';
 import { currentSession, isCurrentSession } from '@/api/sessionEvents';
+import { useOnlineOnly } from '@/components/useOnlineOnly';
 import { useTranslations } from '@/localization';
 import type { AppRoute, MainStackParamList } from '@/navigation/routes';
 import { subscribeToConnectivity } from '@/platform/connectivity';
@@ -83,7 +84,11 @@ export function useChangePasswordScreen(navigation: Navigation) {
   );
 
   // One check and one change per submission; the overlay stays until the change has settled.
+  const { refuseOffline } = useOnlineOnly();
   const onSubmit = useCallback(() => {
+    if (submission.running()) return;
+    // Offline nothing is checked or sent: the customer hears why.
+    if (refuseOffline()) return;
     submission.submit(async () => {
       setBusy(true);
       // The change is sent only within the session whose current password is proven here.
@@ -108,7 +113,7 @@ export function useChangePasswordScreen(navigation: Navigation) {
         if (mounted.current) setBusy(false);
       }
     });
-  }, [submission, current, next, confirmation, email, change, showError, texts]);
+  }, [submission, refuseOffline, current, next, confirmation, email, change, showError, texts]);
 
   return {
     busy,

@@ -10,12 +10,11 @@ import { renderNavigator } from '@/test/renderNavigator';
 import { AUTHENTICATION_EXCEPTION } from './loginErrorMessage';
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
-jest.mock('@/platform/connectivity', () => ({
-  subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
-    mockConnectivityListeners.add(listener);
-    return () => mockConnectivityListeners.delete(listener);
-  },
-}));
+jest.mock('@/platform/connectivity', () =>
+  jest
+    .requireActual('@/test/connectivityModule')
+    .connectivityModule(() => mockConnectivityListeners),
+);
 
 const mockSentLogins: [string, string][] = [];
 let mockFinishLogin: () => void = () => undefined;

@@ -25,7 +25,9 @@ import {
 } from '@/store/user/slice';
 import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 
-jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
+jest.mock('@/platform/connectivity', () =>
+  jest.requireActual('@/test/connectivityModule').connectivityModule(),
+);
 // Each run of the app reads the choices afresh from device storage: a new instance is a restart.
 let mockChoices: ReminderChoicesStore;
 jest.mock('@/notifications/reminderChoices', () => ({

@@ -5,6 +5,7 @@ import type { PartnerId, PartnerRecord, SecondaryAccount } from '@/api/types';
 import { PrimaryButton, Separator } from '@/components';
 import { BlackArrow, MyAccount } from '@/components/icons';
 import { Screen } from '@/components/Screen';
+import { SnapshotNotice } from '@/components/SnapshotNotice';
 import { useTranslations } from '@/localization';
 import type { ReminderChoices, ReminderKind } from '@/notifications/reminderChoices';
 import { colors, containerStyles, layoutStyles, metrics, textStyles } from '@/theme';
@@ -13,6 +14,7 @@ import { ReminderSwitchRow } from './components/ReminderSwitchRow';
 import { SecondaryAccountRow } from './components/SecondaryAccountRow';
 
 export type MyAccountScreenViewProps = {
+  snapshotLine: string | undefined;
   user: PartnerRecord | undefined;
   secondaryAccounts: SecondaryAccount[];
   clientCode: string;
@@ -29,6 +31,7 @@ type Entry = { account: SecondaryAccount; first: boolean; last: boolean };
 const keyOf = (entry: Entry) => String(entry.account.PartenerId);
 
 export function MyAccountScreenView({
+  snapshotLine,
   user,
   secondaryAccounts,
   clientCode,
@@ -124,6 +127,7 @@ export function MyAccountScreenView({
 
   return (
     <Screen safeAreaEdges={['bottom']} testID="my-account-screen">
+      <SnapshotNotice text={snapshotLine} />
       <FlatList
         data={entries}
         keyExtractor={keyOf}

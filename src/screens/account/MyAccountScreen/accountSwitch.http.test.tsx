@@ -8,7 +8,9 @@ import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 import { demoUser, sandboxForFile, type Sandbox } from '@/test/sandbox';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
-jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
+jest.mock('@/platform/connectivity', () =>
+  jest.requireActual('@/test/connectivityModule').connectivityModule(),
+);
 
 const andrei = demoUser('andrei.popescu@orvi.example');
 const sandboxOf = sandboxForFile();

@@ -14,6 +14,10 @@ import {
   setNotificationForEE,
   setNotificationForGN,
 } from '@/store/user/slice';
+import { useSnapshotLine } from '@/screens/shared/useSnapshotLine';
+
+/** What the screen draws from loads, as the snapshot names its parts. */
+const ACCOUNT_PARTS = ['secondaryAccounts', 'clientCode'];
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, AppRoute.MyAccount>;
 
@@ -61,7 +65,10 @@ export function useMyAccountScreen(navigation: Navigation) {
     [dispatch],
   );
 
+  const snapshotLine = useSnapshotLine(ACCOUNT_PARTS);
+
   return {
+    snapshotLine,
     user,
     secondaryAccounts,
     clientCode,

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { restorePassword } from '@/api/auth';
+import { useOnlineOnly } from '@/components/useOnlineOnly';
 import { useTranslations } from '@/localization';
 import type { AppRoute, AuthStackParamList } from '@/navigation/routes';
 import { useSingleSubmission } from '@/screens/shared/useSingleSubmission';
@@ -15,12 +16,15 @@ export function useRestorePasswordScreen(navigation: Navigation) {
   const [isError, setIsError] = useState(false);
   const { successMessage, errorMessage } = translations.recoverPassword;
   const recovery = useSingleSubmission();
+  const { refuseOffline } = useOnlineOnly();
 
   // No local check: an empty address goes to the back office too, which refuses it. One e-mail
   // per submission: presses while the request runs do nothing.
   const onRestore = useCallback(
     (email: string) => {
       Keyboard.dismiss();
+      // Offline nothing is sent: the customer hears why.
+      if (recovery.running() || refuseOffline()) return;
       recovery.submit(() =>
         restorePassword(email).then(
           ({ success }) => {
@@ -33,7 +37,7 @@ export function useRestorePasswordScreen(navigation: Navigation) {
         ),
       );
     },
-    [successMessage, errorMessage, recovery],
+    [successMessage, errorMessage, recovery, refuseOffline],
   );
 
   const onBackToLogin = useCallback(() => navigation.goBack(), [navigation]);

@@ -12,12 +12,11 @@ import { dismissMessage } from '@/theme/messages';
 import { renderNavigator, type AppStore } from '@/test/renderNavigator';
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
-jest.mock('@/platform/connectivity', () => ({
-  subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
-    mockConnectivityListeners.add(listener);
-    return () => mockConnectivityListeners.delete(listener);
-  },
-}));
+jest.mock('@/platform/connectivity', () =>
+  jest
+    .requireActual('@/test/connectivityModule')
+    .connectivityModule(() => mockConnectivityListeners),
+);
 const report = (connected: boolean | null) =>
   act(() => mockConnectivityListeners.forEach((listener) => listener(connected)));
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConsumptionPoint, Invoice } from '@/api/types';
 import { UnpaidInvoicesCard, UnpaidInvoicesModal } from '@/components';
 import { Screen } from '@/components/Screen';
+import { SnapshotNotice } from '@/components/SnapshotNotice';
 import { useTranslations } from '@/localization';
 import { colors, fonts, fontSizes, metrics, textStyles } from '@/theme';
 import type { ServiceType } from '@/utils/services';
@@ -30,6 +31,8 @@ export type DashboardScreenViewProps = {
   backToOwnAccount: () => void;
   /** Which self-reading window is open; nothing when none is. */
   selfReadingText: string | undefined;
+  /** "Date actualizate la …" while the dashboard draws data kept from an earlier load. */
+  snapshotLine: string | undefined;
   openMyAccount: () => void;
   openSelfReading: () => void;
   openAllInvoices: () => void;
@@ -51,6 +54,7 @@ export function DashboardScreenView({
   accountStripText,
   backToOwnAccount,
   selfReadingText,
+  snapshotLine,
   openMyAccount,
   openSelfReading,
   openAllInvoices,
@@ -99,6 +103,7 @@ export function DashboardScreenView({
 
   return (
     <Screen loading={showLoader} safeAreaEdges={['top']} testID="dashboard-screen">
+      <SnapshotNotice text={snapshotLine} />
       {accountStripText !== undefined ? (
         <DashboardStrip
           text={accountStripText}

@@ -20,6 +20,7 @@ import { getCurrentSelectedAccountId, getSecondaryAccounts, getUser } from '@/st
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
 import type { ServiceType } from '@/utils/services';
 import { useRetrySnackbar } from '@/screens/shared/useRetrySnackbar';
+import { useSnapshotLine } from '@/screens/shared/useSnapshotLine';
 import {
   getBalanceChartData,
   getLatestInvoices,
@@ -28,6 +29,9 @@ import {
 } from './dashboardSelectors';
 import { useDashboardLoad } from './useDashboardLoad';
 import { useSelfReadingReminders } from './useSelfReadingReminders';
+
+/** What the dashboard draws, as the snapshot names its parts. */
+const DASHBOARD_PARTS = ['invoices', 'pointsEE', 'pointsGN', 'windows', 'secondaryAccounts'];
 
 export type DashboardNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabsParamList, AppRoute.Dashboard>,
@@ -70,6 +74,7 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
     if (user) dispatch(setCurrentSelectedAccountId(user.PartenerId));
   }, [dispatch, user]);
   const selfReadingText = selfReadingStripText(eeInfo, gnInfo, translations);
+  const snapshotLine = useSnapshotLine(DASHBOARD_PARTS);
 
   useRetrySnackbar(invoicesErrorCode, translations.fetch_invoices_error_message, retryInvoices);
   useRetrySnackbar(
@@ -122,6 +127,7 @@ export function useDashboardScreen(navigation: DashboardNavigation) {
     accountStripText,
     backToOwnAccount,
     selfReadingText,
+    snapshotLine,
     openMyAccount,
     openSelfReading,
     openAllInvoices,

@@ -12,6 +12,7 @@ import { setInvoices } from '@/store/invoices/slice';
 import { setConsumptionPointsEE } from '@/store/selfReadingInfo/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
+import { deviceOffline } from '@/test/connectivity';
 import { renderNavigator } from '@/test/renderNavigator';
 
 // Each test draws whole navigators; on a busy machine the first one alone can pass 5 s.
@@ -192,6 +193,23 @@ describe('InvoiceDetailsScreen', () => {
       name: AppRoute.Payment,
       params: { invoicesIds: ['3000101'], title: 'Plată factură' },
     });
+  });
+
+  it('offline, paying and the PDF say there is no connection and do nothing', async () => {
+    const online = deviceOffline();
+    const { ref } = await openDetails(UNPAID, 'Facturi');
+    for (const control of ['invoice-details-pay', 'invoice-details-download']) {
+      dismissMessage();
+      await act(async () => {
+        fireEvent.press(await screen.findByTestId(control));
+      });
+      expect(screen.getByTestId('snackbar-text')).toHaveTextContent(
+        'Nu există conexiune la internet',
+      );
+    }
+    online();
+    expect(mockDownloads).toEqual([]);
+    expect(ref.getCurrentRoute()?.name).toBe(AppRoute.InvoiceDetails);
   });
 
   it('download asks for the invoice document and says when it failed', async () => {

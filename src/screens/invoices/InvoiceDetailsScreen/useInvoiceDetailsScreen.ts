@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useOnlineOnly } from '@/components/useOnlineOnly';
 import { useTranslations } from '@/localization';
 import { paymentParams } from '@/navigation/routeParams';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
@@ -72,14 +73,17 @@ export function useInvoiceDetailsScreen(navigation: Navigation, params: Params) 
     [invoice, pointsEE, pointsGN],
   );
 
+  // Paying and the PDF need the server: offline they say so and do nothing.
+  const { whenOnline } = useOnlineOnly();
   const onPay = useCallback(() => {
     if (!invoice) return;
-    navigation.navigate(AppRoute.Payment, paymentParams([String(invoice.iDfg)]));
-  }, [navigation, invoice]);
+    whenOnline(() => navigation.navigate(AppRoute.Payment, paymentParams([String(invoice.iDfg)])));
+  }, [navigation, invoice, whenOnline]);
 
   const onDownload = useCallback(() => {
-    if (invoice?.idDoc !== undefined && invoice.idDoc !== null) void downloadInvoice(invoice.idDoc);
-  }, [invoice]);
+    const idDoc = invoice?.idDoc;
+    if (idDoc !== undefined && idDoc !== null) whenOnline(() => void downloadInvoice(idDoc));
+  }, [invoice, whenOnline]);
 
   return {
     invoice,

@@ -12,6 +12,7 @@ import {
   UnpaidInvoicesModal,
 } from '@/components';
 import { Screen } from '@/components/Screen';
+import { SnapshotNotice } from '@/components/SnapshotNotice';
 import { InvoicePlaceholder } from '@/components/icons';
 import { useTranslations } from '@/localization';
 import { metrics, textStyles } from '@/theme';
@@ -27,6 +28,7 @@ export function InvoicesScreenView(props: InvoicesScreenState) {
   const {
     loading,
     showLoader,
+    snapshotLine,
     invoices,
     unpaidInvoices,
     points,
@@ -90,6 +92,7 @@ export function InvoicesScreenView(props: InvoicesScreenState) {
           <Text accessibilityRole="header" style={styles.title}>
             {translations.tab_invoices_title}
           </Text>
+          <SnapshotNotice text={snapshotLine} />
           <FlatList
             data={invoices}
             keyExtractor={keyOf}

@@ -9,7 +9,11 @@ import { useConnected } from '@/platform/connectivity';
 import { useAppSelector } from '@/store/hooks';
 import { getInvoices, getInvoicesState, getUnpaidInvoices } from '@/store/invoices/selectors';
 import { getConsumptionPointsEE, getConsumptionPointsGN } from '@/store/selfReadingInfo/selectors';
+import { useSnapshotLine } from '@/screens/shared/useSnapshotLine';
 import { filterInvoices, pointOptions, serviceOptions, type PointChoice } from './filters';
+
+/** What the list draws, as the snapshot names its parts: the invoices and the points to filter by. */
+const INVOICES_PARTS = ['invoices', 'pointsEE', 'pointsGN'];
 
 type Navigation = NativeStackNavigationProp<InvoicesStackParamList, AppRoute.Invoices>;
 
@@ -78,10 +82,13 @@ export function useInvoicesScreen(navigation: Navigation) {
     setShowServiceFilter(false);
   }, [all]);
 
+  const snapshotLine = useSnapshotLine(INVOICES_PARTS);
+
   return {
     // Offline, a load that cannot finish shows no loader, but neither a half-loaded list.
     loading,
     showLoader: loading && connected !== false,
+    snapshotLine,
     invoices: shownInvoices,
     unpaidInvoices,
     points,

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { sumOfSold, twoDecimals } from '@/components/UnpaidInvoicesModal/selectionTotal';
+import { useOnlineOnly } from '@/components/useOnlineOnly';
 import { useTranslations } from '@/localization';
 import { AppRoute, type InvoicesStackParamList } from '@/navigation/routes';
 import { useSingleSubmission } from '@/screens/shared/useSingleSubmission';
@@ -20,10 +21,13 @@ export function usePaymentScreen(navigation: Navigation, invoicesIds: string[]) 
   // Set once: later changes of the store never overwrite what the user typed.
   const [amountText, setAmountText] = useState(() => twoDecimals(sumOfSold(invoices)));
   const payment = useSingleSubmission();
+  const { refuseOffline } = useOnlineOnly();
 
   // One payment per submission: until this screen shows again, further presses do nothing.
   const onPay = useCallback(() => {
     if (payment.running()) return;
+    // Offline no payment starts: the customer hears why, and nothing is kept to send later.
+    if (refuseOffline()) return;
     const amount = parseAmount(amountText);
     if (amount === null) {
       showMessage(translations.amount_error, colors.ZIZUZOZ);
@@ -40,7 +44,7 @@ export function usePaymentScreen(navigation: Navigation, invoicesIds: string[]) 
           navigation.navigate(AppRoute.PaymentProvider, { invoicesIds, amount });
         }),
     );
-  }, [payment, amountText, navigation, invoicesIds, translations.amount_error]);
+  }, [payment, refuseOffline, amountText, navigation, invoicesIds, translations.amount_error]);
 
   return { invoices, amountText, onChangeAmount: setAmountText, onPay };
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InfoCard, PickerField } from '@/components';
 import { ReportsIcon } from '@/components/icons';
 import { Screen } from '@/components/Screen';
+import { SnapshotNotice } from '@/components/SnapshotNotice';
 import { useTranslations } from '@/localization';
 import { colors, metrics, textStyles } from '@/theme';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
@@ -16,6 +17,7 @@ const UNDERLINE_WIDTH: Record<ServiceType, number> = { [SERVICE_EE]: 125, [SERVI
 
 export function ReportsScreenView({
   online,
+  snapshotLine,
   noPoints,
   service,
   hasEE,
@@ -42,6 +44,7 @@ export function ReportsScreenView({
       <Text style={styles.title} accessibilityRole="header">
         {translations.tab_reports_title}
       </Text>
+      <SnapshotNotice text={online ? snapshotLine : undefined} />
       {online && currentPoint && service ? (
         <>
           <TabView

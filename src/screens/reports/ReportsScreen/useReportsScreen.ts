@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState }
 import { useConnected } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getInvoices } from '@/store/invoices/selectors';
+import { quantitiesPartName } from '@/store/offline/thunks';
 import {
   getConsumptionPointsEE,
   getConsumptionPointsGN,
@@ -11,6 +12,7 @@ import {
 import { fetchMonthQuantities } from '@/store/statistics/thunks';
 import { getCurrentSelectedAccountId } from '@/store/user/selectors';
 import { SERVICE_GN, type ServiceType } from '@/utils/services';
+import { useSnapshotLine } from '@/screens/shared/useSnapshotLine';
 import {
   emptyReportFigures,
   invoiceValuesForPoint,
@@ -18,6 +20,8 @@ import {
   reportFigures,
 } from './reportFigures';
 import { chooseService, initialReportsState, reportsReducer } from './reportsState';
+
+const NO_PARTS: readonly string[] = [];
 
 /**
  * The reports tab's state: the service and point shown, one point remembered per service, and
@@ -37,9 +41,10 @@ export function useReportsScreen() {
   const pickService = useEffectEvent(() => {
     send({ type: 'serviceChosen', service: chooseService(pointsEE, pointsGN), pointsEE, pointsGN });
   });
-  // At first show (the flag is still unknown) and whenever the device comes back online.
+  // At first show and whenever the connection comes and goes: offline, the quantities last
+  // loaded for the point (if the device kept them) are drawn instead.
   useEffect(() => {
-    if (connected !== false) pickService();
+    pickService();
   }, [connected]);
 
   // Another account shown: start again, and choose once its own points have arrived.
@@ -97,8 +102,16 @@ export function useReportsScreen() {
   const togglePicker = useCallback(() => send({ type: 'pickerToggled' }), []);
   const closePicker = useCallback(() => send({ type: 'pickerClosed' }), []);
 
+  const snapshotLine = useSnapshotLine(
+    currentPoint
+      ? ['pointsEE', 'pointsGN', quantitiesPartName(currentPoint.service, currentPoint.locationId)]
+      : NO_PARTS,
+  );
+
   return {
-    online: connected === true,
+    // Offline, only what the device kept is shown; without it, the title alone.
+    online: connected === true || (snapshotLine !== undefined && quantities !== undefined),
+    snapshotLine,
     noPoints,
     service,
     hasEE: pointsEE.length > 0,

@@ -18,10 +18,13 @@ import {
   setLoading,
 } from '@/store/selfReadingInfo/slice';
 import { setSessionEnd } from '@/store/ui/slice';
+import { login } from '@/store/user/slice';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
+import { fakeConnectivity } from '@/test/connectivity';
 import { renderNavigator } from '@/test/renderNavigator';
 import {
+  FIXTURE_TODAY,
   countersEE,
   countersGN,
   historyEE101,
@@ -344,5 +347,61 @@ describe('CountersDetailsScreen, a past month', () => {
       'Cluj-Napoca, Str. Memorandumului 12 - 0 contoare',
     );
     expect(screen.queryAllByTestId(/card/)).toHaveLength(0);
+  });
+});
+
+describe('an index typed without a network', () => {
+  beforeEach(() => {
+    mockSent.length = 0;
+    dismissMessage();
+  });
+
+  it('is kept under its meter, and sent once, with that value, on "Trimite" when the network is back', async () => {
+    jest.setSystemTime(FIXTURE_TODAY);
+    const network = fakeConnectivity(false);
+    try {
+      const store = loadedStore();
+      store.dispatch(login({ user: { PartenerId: 500101, UserId: 1001 } }));
+      await open(current, store);
+      await openMeter('EM2360145');
+      fireEvent.changeText(field(), '1234');
+      await act(async () => save());
+      expect(mockSent).toEqual([]);
+      expect(snackbar()).toHaveTextContent(
+        'Indexul a fost salvat pe acest dispozitiv. Îl poți trimite când revine conexiunea.',
+      );
+      const kept = screen.getByTestId('kept-index-EM2360145');
+      expect(kept).toHaveTextContent('Index salvat, netrimis', { exact: false });
+      expect(within(kept).queryByRole('button')).toBeNull();
+
+      await act(async () => network.report(true));
+      await act(async () => {
+        fireEvent.press(within(kept).getByRole('button', { name: 'Trimite' }));
+        fireEvent.press(within(kept).getByRole('button', { name: 'Trimite' }));
+      });
+      expect(mockSent).toEqual([[880101, 1234, 'EE']]);
+      expect(screen.queryByTestId('kept-index-EM2360145')).toBeNull();
+      expect(store.getState().offline.keptIndexes).toEqual([]);
+    } finally {
+      network.restore();
+    }
+  });
+
+  it('a meter already read is not kept offline: the customer hears there is no connection', async () => {
+    jest.setSystemTime(FIXTURE_TODAY);
+    const network = fakeConnectivity(false);
+    try {
+      const store = loadedStore();
+      store.dispatch(login({ user: { PartenerId: 500101, UserId: 1001 } }));
+      await open(current, store);
+      await openMeter('EM2360146');
+      fireEvent.changeText(field(), '1300');
+      await act(async () => save());
+      expect(snackbar()).toHaveTextContent('Nu există conexiune la internet');
+      expect(mockSent).toEqual([]);
+      expect(store.getState().offline.keptIndexes).toEqual([]);
+    } finally {
+      network.restore();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Counter, PastReading } from '@/api/types';
 import { BottomModal, Loader, Separator } from '@/components';
 import { Screen } from '@/components/Screen';
+import { SnapshotNotice } from '@/components/SnapshotNotice';
 import { useTranslations } from '@/localization';
 import { colors, containerStyles, metrics, textStyles } from '@/theme';
 import type { ServiceType } from '@/utils/services';
@@ -12,10 +13,17 @@ import { CounterCard } from './components/CounterCard';
 import { CounterHistoryDetails } from './components/CounterHistoryDetails';
 import { HistoryCounterCard } from './components/HistoryCounterCard';
 import { IndexInput } from './components/IndexInput';
+import { KeptIndexRow } from './components/KeptIndexRow';
 import { readingText } from './pastReadingFields';
 
 export type CountersDetailsScreenViewProps = {
   serviceType: ServiceType;
+  /** "Date actualizate la …" while the meters come from an earlier load. */
+  snapshotLine: string | undefined;
+  /** The index kept offline of each meter that has one (by `IdContor`), with its unit. */
+  keptTexts: Readonly<Record<string, string>>;
+  /** Given while online: sends a meter's kept index. */
+  onSendKept: ((counter: Counter) => void) | undefined;
   header: string;
   counters: Counter[];
   /** Given: a past month's readings, read-only. */
@@ -40,6 +48,9 @@ const readingKey = (reading: PastReading) =>
 
 export function CountersDetailsScreenView({
   serviceType,
+  snapshotLine,
+  keptTexts,
+  onSendKept,
   header,
   counters,
   countersHistory,
@@ -60,15 +71,31 @@ export function CountersDetailsScreenView({
   const insets = useSafeAreaInsets();
 
   const renderCounter: ListRenderItem<Counter> = useCallback(
-    ({ item }) => (
-      <CounterCard
-        counter={item}
-        serviceType={serviceType}
-        onSelect={onSelectCounter}
-        testID={`counter-card-${item.SerieContor}`}
-      />
-    ),
-    [serviceType, onSelectCounter],
+    ({ item }) => {
+      const kept = keptTexts[String(item.IdContor)];
+      const card = (
+        <CounterCard
+          counter={item}
+          serviceType={serviceType}
+          onSelect={onSelectCounter}
+          testID={`counter-card-${item.SerieContor}`}
+        />
+      );
+      return kept === undefined ? (
+        card
+      ) : (
+        <View>
+          {card}
+          <KeptIndexRow
+            counter={item}
+            text={kept}
+            onSend={onSendKept}
+            testID={`kept-index-${item.SerieContor}`}
+          />
+        </View>
+      );
+    },
+    [serviceType, onSelectCounter, keptTexts, onSendKept],
   );
   const renderReading: ListRenderItem<PastReading> = useCallback(
     ({ item }) => (
@@ -95,6 +122,7 @@ export function CountersDetailsScreenView({
         <Text style={styles.header} testID="counters-details-header">
           {header}
         </Text>
+        <SnapshotNotice text={snapshotLine} style={styles.notice} />
         {countersHistory ? (
           <FlatList
             {...listProps}
@@ -147,6 +175,7 @@ export function CountersDetailsScreenView({
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: metrics.sidePadding, paddingTop: metrics.normal },
   header: { ...textStyles.subtitle1, marginBottom: metrics.normal },
+  notice: { marginBottom: metrics.normal, borderRadius: metrics.baseRadius },
   panel: {
     flexGrow: 0,
     backgroundColor: colors.DEFAULT,

@@ -3,9 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Counter, PastReading } from '@/api/types';
+import { useOnlineOnly } from '@/components/useOnlineOnly';
 import { useTranslations } from '@/localization';
 import type { AppRoute, SelfReadingStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { keptIndexOf } from '@/store/offline/keptIndexes';
+import { snapshotOwnerOf } from '@/store/offline/owner';
+import { getKeptIndexes } from '@/store/offline/selectors';
+import { keepIndexOffline, loadKeptIndexes, pruneKeptIndexes } from '@/store/offline/thunks';
 import {
   getConsumptionPointsEE,
   getConsumptionPointsGN,
@@ -13,6 +18,7 @@ import {
   getCountersGN,
   getIndexSent,
 } from '@/store/selfReadingInfo/selectors';
+import { useSnapshotLine } from '@/screens/shared/useSnapshotLine';
 import { setIndexSent } from '@/store/selfReadingInfo/slice';
 import { sendSelfReadingIndex } from '@/store/selfReadingInfo/thunks';
 import { setSendSelfReadingIndexErrCode } from '@/store/ui/thunks';
@@ -20,11 +26,24 @@ import { getCurrentSelectedAccountId, getUser } from '@/store/user/selectors';
 import { colors, showMessage } from '@/theme';
 import { formatIndex } from '@/utils/numbers';
 import { SERVICE_EE } from '@/utils/services';
-import { currentCounters, headerLine, initialEnteredIndex, pointName } from './counterTexts';
+import {
+  counterCardTexts,
+  currentCounters,
+  headerLine,
+  indexesFor,
+  initialEnteredIndex,
+  pointName,
+} from './counterTexts';
 import { dropIndexDraft, keepIndexDraft, takeIndexDraft } from './indexDraft';
 import { isValidIndex } from './indexValidation';
 
 type Route = RouteProp<SelfReadingStackParamList, AppRoute.CountersDetails>;
+
+/** What the screen draws, as the snapshot names its parts, by service. */
+const METER_PARTS = {
+  EE: ['countersEE', 'historyEE', 'pointsEE'],
+  GN: ['countersGN', 'historyGN', 'pointsGN'],
+} as const;
 
 /** The meter screen: the point's meters or a past month's readings, index entry and its outcome. */
 export function useCountersDetailsScreen(route: Route) {
@@ -42,6 +61,14 @@ export function useCountersDetailsScreen(route: Route) {
   const store = useAppStore();
   // One request per submission: taps and the return key do nothing while an index is sent.
   const sending = useRef(false);
+  const { offline, whenOnline } = useOnlineOnly();
+  const snapshotLine = useSnapshotLine(METER_PARTS[serviceType]);
+  const keptIndexes = useAppSelector(getKeptIndexes);
+  const history = useAppSelector((state) =>
+    electricity
+      ? state.selfReadingInfo.consumptionPointHistoryEE
+      : state.selfReadingInfo.consumptionPointHistoryGN,
+  );
 
   const [entryOpen, setEntryOpen] = useState(false);
   const [readingOpen, setReadingOpen] = useState(false);
@@ -86,6 +113,33 @@ export function useCountersDetailsScreen(route: Route) {
   );
   const header = headerLine(pointName(points, idConsumptionPoint), listed, translations);
 
+  // Indexes typed offline: read from the device once, and dropped as soon as what the app learns
+  // of the meters (a window closed, a reading already there) says they can no longer be sent.
+  useEffect(() => {
+    void dispatch(loadKeptIndexes());
+  }, [dispatch]);
+  useEffect(() => {
+    dispatch(pruneKeptIndexes());
+  }, [dispatch, storedCounters, history]);
+  const keptFor = useCallback(
+    (counter: Counter) => {
+      const owner = snapshotOwnerOf(store.getState());
+      if (!owner || accountId === undefined || accountId === null) return undefined;
+      return keptIndexOf(keptIndexes, { owner, account: accountId, service: serviceType, counter });
+    },
+    [store, keptIndexes, accountId, serviceType],
+  );
+  const keptTexts = useMemo(() => {
+    const texts: Record<string, string> = {};
+    for (const counter of counters) {
+      const kept = keptFor(counter);
+      if (kept)
+        texts[String(counter.IdContor)] =
+          `${kept.index}${indexesFor(counter, serviceType, translations).unit}`;
+    }
+    return texts;
+  }, [counters, keptFor, serviceType, translations]);
+
   useEffect(() => {
     if (!indexSent) return;
     showMessage(translations.success_self_reading_index, colors.BASE_FONT_COLOR);
@@ -101,7 +155,13 @@ export function useCountersDetailsScreen(route: Route) {
 
   const onSelectCounter = useCallback(
     (counter: Counter) => {
-      if (counter !== selectedCounter) {
+      const kept = keptFor(counter);
+      if (kept) {
+        // The index kept offline comes back into the field, to send or to change.
+        setSelectedCounter(counter);
+        setEnteredIndex(kept.index);
+        setFieldText(kept.index);
+      } else if (counter !== selectedCounter) {
         setSelectedCounter(counter);
         // The raw final index is what a save sends; the field shows it formatted.
         setEnteredIndex(initialEnteredIndex(counter, serviceType));
@@ -109,7 +169,7 @@ export function useCountersDetailsScreen(route: Route) {
       }
       setEntryOpen(true);
     },
-    [selectedCounter, serviceType, electricity],
+    [selectedCounter, serviceType, electricity, keptFor],
   );
 
   const onChangeIndex = useCallback(
@@ -126,22 +186,60 @@ export function useCountersDetailsScreen(route: Route) {
     setReadingOpen(true);
   }, []);
 
+  /** The normal local check, then one request; nothing while one is under way. */
+  const send = useCallback(
+    (index: string, counter: Counter) => {
+      if (sending.current) return;
+      if (!isValidIndex(index, counter)) {
+        showMessage(translations.error_self_reading_index.local_validation, colors.REDTEXT);
+        return;
+      }
+      Keyboard.dismiss();
+      setEntryOpen(false);
+      dropIndexDraft();
+      sending.current = true;
+      void Promise.resolve(dispatch(sendSelfReadingIndex(index, counter, serviceType))).finally(
+        () => {
+          sending.current = false;
+        },
+      );
+    },
+    [dispatch, serviceType, translations],
+  );
+
+  /** Offline, a meter open for its reading keeps the checked index on the device; nothing is sent. */
+  const keep = useCallback(
+    (index: string, counter: Counter) => {
+      if (counterCardTexts(counter, translations).state !== 'open') {
+        showMessage(translations.no_internet, colors.ZIZUZOZ);
+        return;
+      }
+      if (!isValidIndex(index, counter)) {
+        showMessage(translations.error_self_reading_index.local_validation, colors.REDTEXT);
+        return;
+      }
+      Keyboard.dismiss();
+      setEntryOpen(false);
+      dropIndexDraft();
+      dispatch(keepIndexOffline(counter, serviceType, index));
+      showMessage(translations.offline.index_kept_message, colors.BASE_FONT_COLOR);
+    },
+    [dispatch, serviceType, translations],
+  );
+
   const onSubmit = useCallback(() => {
-    if (!selectedCounter || sending.current) return;
-    if (!isValidIndex(enteredIndex, selectedCounter)) {
-      showMessage(translations.error_self_reading_index.local_validation, colors.REDTEXT);
-      return;
-    }
-    Keyboard.dismiss();
-    setEntryOpen(false);
-    dropIndexDraft();
-    sending.current = true;
-    void Promise.resolve(
-      dispatch(sendSelfReadingIndex(enteredIndex, selectedCounter, serviceType)),
-    ).finally(() => {
-      sending.current = false;
-    });
-  }, [dispatch, enteredIndex, selectedCounter, serviceType, translations]);
+    if (!selectedCounter) return;
+    if (offline) keep(enteredIndex, selectedCounter);
+    else send(enteredIndex, selectedCounter);
+  }, [offline, keep, send, enteredIndex, selectedCounter]);
+
+  const onSendKept = useCallback(
+    (counter: Counter) => {
+      const kept = keptFor(counter);
+      if (kept) whenOnline(() => send(kept.index, counter));
+    },
+    [keptFor, whenOnline, send],
+  );
 
   const closeEntry = useCallback(() => {
     setEntryOpen(false);
@@ -151,6 +249,9 @@ export function useCountersDetailsScreen(route: Route) {
 
   return {
     serviceType,
+    snapshotLine,
+    keptTexts,
+    onSendKept: offline ? undefined : onSendKept,
     header,
     counters,
     countersHistory,

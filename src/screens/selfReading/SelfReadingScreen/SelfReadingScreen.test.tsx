@@ -34,12 +34,11 @@ jest.setTimeout(20_000);
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const mockConnectivityListeners = new Set<(connected: boolean | null) => void>();
-jest.mock('@/platform/connectivity', () => ({
-  subscribeToConnectivity: (listener: (connected: boolean | null) => void) => {
-    mockConnectivityListeners.add(listener);
-    return () => mockConnectivityListeners.delete(listener);
-  },
-}));
+jest.mock('@/platform/connectivity', () =>
+  jest
+    .requireActual('@/test/connectivityModule')
+    .connectivityModule(() => mockConnectivityListeners),
+);
 
 // The server's answers; the real thunks and slice store them.
 const mockRequests: string[] = [];

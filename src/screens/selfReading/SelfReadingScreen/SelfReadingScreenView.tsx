@@ -6,6 +6,7 @@ import type { ConsumptionPoint } from '@/api/types';
 import { BottomModal, ConsumptionPointRow, InfoCard, Separator } from '@/components';
 import { SelfReadingPlaceholder } from '@/components/icons';
 import { Screen } from '@/components/Screen';
+import { SnapshotNotice } from '@/components/SnapshotNotice';
 import { useTranslations } from '@/localization';
 import { colors, metrics, textStyles } from '@/theme';
 import type { ServiceType } from '@/utils/services';
@@ -14,6 +15,7 @@ import { SelfReadingServiceCard } from './components/SelfReadingServiceCard';
 import type { HistoryRowModel, ServiceCardModel } from './useSelfReadingScreen';
 
 export type SelfReadingScreenViewProps = {
+  snapshotLine: string | undefined;
   showLoader: boolean;
   cards: ServiceCardModel[];
   centerCards: boolean;
@@ -72,6 +74,7 @@ const ServiceCard = memo(function ServiceCard({
 });
 
 export function SelfReadingScreenView({
+  snapshotLine,
   showLoader,
   cards,
   centerCards,
@@ -114,6 +117,7 @@ export function SelfReadingScreenView({
       <Text style={[styles.heading, { marginTop: metrics.normal }]} accessibilityRole="header">
         {translations.tab_self_reading}
       </Text>
+      <SnapshotNotice text={snapshotLine} />
       <FlatList
         data={rows}
         keyExtractor={keyOfRow}

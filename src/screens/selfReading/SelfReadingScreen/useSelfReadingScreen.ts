@@ -19,10 +19,14 @@ import { setLoadingCounters } from '@/store/selfReadingInfo/slice';
 import { fetchCounters, fetchCountersHistory } from '@/store/selfReadingInfo/thunks';
 import type { HistoryEntry } from '@/store/selfReadingInfo/types';
 import { useOnReconnect } from '@/screens/shared/useOnReconnect';
+import { useSnapshotLine } from '@/screens/shared/useSnapshotLine';
 import { SERVICE_EE, SERVICE_GN, type ServiceType } from '@/utils/services';
 import { historyPointName } from './historyRowTexts';
 import { isHistoryEntryLocked } from './historyLock';
 import { selfReadingWindowText } from './windowText';
+
+/** What the tab draws, as the snapshot names its parts. */
+const SELF_READING_PARTS = ['pointsEE', 'pointsGN', 'windows', 'historyEE', 'historyGN'];
 
 type Navigation = NativeStackNavigationProp<SelfReadingStackParamList, AppRoute.SelfReadingIndex>;
 
@@ -150,7 +154,10 @@ export function useSelfReadingScreen(navigation: Navigation) {
     pickerService === SERVICE_EE ? translations.electrical_energy : translations.gas
   }`;
 
+  const snapshotLine = useSnapshotLine(SELF_READING_PARTS);
+
   return {
+    snapshotLine,
     // Offline, the screen shows what it has rather than wait for loads that cannot end well.
     showLoader: connected !== false && (loading || loadingCounters),
     cards,

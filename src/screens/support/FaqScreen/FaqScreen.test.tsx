@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FaqFile } from '@/api/types';
 import { SupportStack } from '@/navigation/SupportStack';
 import { colors } from '@/theme';
 import { dismissMessage } from '@/theme/messages';
+import { deviceOffline } from '@/test/connectivity';
 import { renderNavigator } from '@/test/renderNavigator';
 
 let mockAnswer: { resolve: (file: FaqFile) => void; reject: (failure: unknown) => void };
@@ -57,6 +58,17 @@ describe('FaqScreen', () => {
     expect(mockFetchFAQ).toHaveBeenCalledTimes(1);
   });
 
+  it('offline: the file is not asked for, and the screen says there is no connection', async () => {
+    const online = deviceOffline();
+    await openFaq();
+    expect(await screen.findByTestId('snackbar-text')).toHaveTextContent(
+      'Nu există conexiune la internet',
+    );
+    online();
+    expect(mockFetchFAQ).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('faq-screen-loader')).toBeNull();
+  });
+
   it('a failed load: the message in the base font colour, no cards, no loader', async () => {
     await openFaq();
     await act(async () => mockAnswer.reject(new Error('Network Error')));
@@ -82,9 +94,10 @@ describe('FaqScreen', () => {
   it('each visit loads the file again', async () => {
     const { ref } = renderNavigator(SupportStack);
     fireEvent.press(await screen.findByTestId('faq-card'));
+    await waitFor(() => expect(mockFetchFAQ).toHaveBeenCalledTimes(1));
     await act(async () => mockAnswer.resolve(FILE));
     act(() => ref.goBack());
     fireEvent.press(await screen.findByTestId('faq-card'));
-    expect(mockFetchFAQ).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(mockFetchFAQ).toHaveBeenCalledTimes(2));
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchFAQ } from '@/api/auth';
 import { useTranslations } from '@/localization';
+import { fetchConnected } from '@/platform/connectivity';
 import { colors, showMessage } from '@/theme';
 import { EMPTY_PAIR, faqPairs, visibleFaqPairs, type FaqPair } from './faqPairs';
 
@@ -16,17 +17,23 @@ export function useFaqScreen() {
 
   useEffect(() => {
     let shown = true;
-    fetchFAQ()
-      .then((file) => {
+    const load = async () => {
+      // Without a network the file is not asked for: the screen says why it stays empty.
+      if ((await fetchConnected()) === false) {
+        if (shown) showMessage(translations.no_internet, colors.ZIZUZOZ);
+        return;
+      }
+      try {
+        const file = await fetchFAQ();
         if (shown) setPairs(faqPairs(file));
-      })
-      .catch(() => {
+      } catch {
         // The placeholder stays, so the screen stays empty under the message.
         if (shown) showMessage(errorText, colors.BASE_FONT_COLOR);
-      })
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
+      }
+    };
+    void load().finally(() => {
+      if (shown) setLoading(false);
+    });
     return () => {
       shown = false;
     };

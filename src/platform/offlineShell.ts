@@ -1,0 +1,2 @@
+// A phone app carries its own files: nothing to keep for opening offline.
+export function keepAppShellOffline(): void {}
