@@ -34,12 +34,31 @@ test('a wrong password: red message 500 ms after the overlay, red fields; leavin
 }, testInfo) => {
   const user = DEMO_USERS[0];
   await page.goto('/');
+  // On the page's clock: the last time the overlay went before the message came (polling from
+  // here would see both late on a loaded machine).
+  await page.evaluate(() => {
+    const times = { overlayGone: -1, message: -1 };
+    (window as unknown as { __loginTimes: typeof times }).__loginTimes = times;
+    let overlay = false;
+    new MutationObserver(() => {
+      if (times.message >= 0) return;
+      const shown = !!document.querySelector('[data-testid="login-screen-loader"]');
+      if (overlay && !shown) times.overlayGone = performance.now();
+      overlay = shown;
+      if (document.querySelector('[data-testid="snackbar-text"]'))
+        times.message = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await submitLogin(page, user.email, `${user.password}-gresit`);
-  await expect(page.getByTestId('login-screen-loader')).toBeHidden();
-  const overlayGone = Date.now();
   const message = page.getByTestId('snackbar-text');
   await expect(message).toHaveText('Adresa de email sau parola este incorectă');
-  expect(Date.now() - overlayGone).toBeGreaterThanOrEqual(300);
+  const times = await page.evaluate(
+    () =>
+      (window as unknown as { __loginTimes: { overlayGone: number; message: number } })
+        .__loginTimes,
+  );
+  expect(times.overlayGone).toBeGreaterThan(0);
+  expect(times.message - times.overlayGone).toBeGreaterThanOrEqual(300);
   await expect(message).toHaveCSS('color', BRAND_RED);
   expect(await borderOf(page, 'auth-form-email')).toBe(BRAND_RED);
   expect(await borderOf(page, 'auth-form-password')).toBe(BRAND_RED);

@@ -83,3 +83,23 @@ test('text typed before the app runs, and before the whole app arrives, stays in
   await page.getByTestId('auth-form-submit').click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
+
+test('a password shown before the whole app arrives stays shown, with its text and the focus', async ({
+  page,
+}) => {
+  const releaseWhole = await holdScripts(page, /\/_expo\/static\/js\/web\/wholeApp-/);
+  await page.goto('/');
+  const password = page.getByTestId('auth-form-password');
+  await expect.poll(() => reactOwned(page, 'auth-form-password')).toBe(true);
+  await password.fill(andrei.password);
+  await page.getByRole('button', { name: 'Arată parola' }).click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await password.focus();
+
+  releaseWhole();
+  await expect.poll(() => page.evaluate(() => '__orviStore' in window)).toBe(true);
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(password).toHaveValue(andrei.password);
+  await expect(password).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Ascunde parola' })).toBeVisible();
+});

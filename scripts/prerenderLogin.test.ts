@@ -9,6 +9,7 @@ import { runInNewContext } from 'node:vm';
 import {
   renderStartPages,
   startPageScript,
+  startScriptsAfterPaint,
   withStartPages,
   type StartPages,
 } from './prerenderLogin';
@@ -73,7 +74,7 @@ test('the page holds the login: its texts, one form, the fonts in its CSS', () =
   assert.equal(withStartPages(html, pages), html);
 });
 
-test('no script blocks the first paint: the app script is preloaded and started after a frame', () => {
+test('no script blocks the first paint: the app script is preloaded and started after it', () => {
   const html = withStartPages(EXPORTED_PAGE, pages);
   assert.ok(!/<script[^>]*\ssrc=/.test(html), 'no script element with a source');
   assert.ok(
@@ -82,6 +83,75 @@ test('no script blocks the first paint: the app script is preloaded and started 
   const loader = html.slice(html.lastIndexOf('<script>'));
   assert.match(loader, /requestAnimationFrame\(function\(\)\{setTimeout\(go,0\)\}\)/);
   assert.ok(loader.includes('"/_expo/static/js/web/index-1.js"'));
+});
+
+test('the page script starts after the first contentful paint the browser reports, at once in a hidden tab', () => {
+  /** Runs the loader in a page stand-in; the steps of its life, then the scripts it added. */
+  const run = (options: { hidden?: boolean; paints?: boolean }) => {
+    const appended: string[] = [];
+    let observer:
+      ((list: { getEntriesByName(name: string): unknown[] }, self: object) => void) | undefined;
+    const self = { observe: () => undefined, disconnect: () => undefined };
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const page = {
+      document: {
+        visibilityState: options.hidden ? 'hidden' : 'visible',
+        addEventListener: () => undefined,
+        createElement: () => ({}) as { src?: string },
+        body: { appendChild: (e: { src: string }) => appended.push(e.src) },
+      },
+      window: {} as Record<string, unknown>,
+      requestAnimationFrame: (f: () => void) => frames.push(f),
+      setTimeout: (f: () => void) => timers.push(f),
+      PerformanceObserver: Object.assign(
+        function PerformanceObserver(this: object, callback: typeof observer) {
+          observer = callback;
+          return self;
+        },
+        { supportedEntryTypes: options.paints === false ? ['resource'] : ['paint', 'resource'] },
+      ),
+    };
+    page.window.PerformanceObserver = page.PerformanceObserver;
+    runInNewContext(startScriptsAfterPaint(['/a.js', '/b.js']), page);
+    return {
+      appended,
+      paint: (name: string) =>
+        observer?.({ getEntriesByName: (n) => (n === name ? [{}] : []) }, self),
+      frame: () => frames.splice(0).forEach((f) => f()),
+      timers: () => timers.splice(0).forEach((f) => f()),
+    };
+  };
+
+  const painting = run({});
+  painting.paint('first-paint');
+  assert.deepEqual(painting.appended, [], 'nothing before the contentful paint');
+  painting.paint('first-contentful-paint');
+  assert.deepEqual(painting.appended, ['/a.js', '/b.js'], 'in order, once painted');
+  painting.frame();
+  painting.timers();
+  assert.deepEqual(painting.appended, ['/a.js', '/b.js'], 'not started twice');
+
+  assert.deepEqual(
+    run({ hidden: true }).appended,
+    ['/a.js', '/b.js'],
+    'a hidden tab paints nothing',
+  );
+
+  const noPaints = run({ paints: false });
+  noPaints.frame();
+  assert.deepEqual(noPaints.appended, []);
+  noPaints.timers();
+  assert.deepEqual(noPaints.appended, ['/a.js', '/b.js'], 'after a frame without paint reports');
+
+  const silent = run({});
+  silent.frame();
+  silent.timers();
+  assert.deepEqual(
+    silent.appended,
+    ['/a.js', '/b.js'],
+    'a report that does not come waits no longer',
+  );
 });
 
 test('the head script shows the neutral page for a stored user record or another address', () => {

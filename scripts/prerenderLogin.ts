@@ -139,6 +139,24 @@ export function startPageScript(): string {
   return `<script>try{if(!${call})${neutral}}catch(e){${neutral}}</script>`;
 }
 
+/**
+ * The page's scripts, started once its first contentful paint is on screen (as the browser
+ * reports it), so that nothing the page draws before any script waits for them; in a hidden tab
+ * at once, as it paints nothing; after the first frame in browsers that report no paints, and a
+ * second after it if the report does not come.
+ */
+export function startScriptsAfterPaint(scripts: readonly string[]): string {
+  return (
+    `(function(){var s=${JSON.stringify(scripts)},started=false;var go=function(){if(started)return;started=true;` +
+    `s.forEach(function(src){var e=document.createElement('script');e.src=src;e.async=false;document.body.appendChild(e)})};` +
+    `if(document.visibilityState==='hidden')return go();document.addEventListener('visibilitychange',go);` +
+    `var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
+    `if(types.indexOf('paint')<0)return requestAnimationFrame(function(){setTimeout(go,0)});` +
+    `new PerformanceObserver(function(l,o){if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();go()}})` +
+    `.observe({type:'paint',buffered:true});requestAnimationFrame(function(){setTimeout(go,1000)})})()`
+  );
+}
+
 const START_CSS =
   `#${NEUTRAL_PAGE_ID}{display:none}` +
   `.${NEUTRAL_CLASS} #root{display:none}` +
@@ -146,7 +164,7 @@ const START_CSS =
 
 /**
  * The export's index.html with both pages drawn in, the fonts named in its CSS (drawn in a
- * fallback face until they arrive), and its script run after the first frame: fetched at once
+ * fallback face until they arrive), and its script run after the first paint: fetched at once
  * through a preload, started once the page is on screen.
  */
 export function withStartPages(html: string, pages: StartPages): string {
@@ -161,10 +179,7 @@ export function withStartPages(html: string, pages: StartPages): string {
     )
     .join('');
   const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`);
-  const loader =
-    `<script>(function(){var s=${JSON.stringify(scripts)};var go=function(){s.forEach(function(src){` +
-    `var e=document.createElement('script');e.src=src;e.async=false;document.body.appendChild(e)})};` +
-    `if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})()</script>`;
+  const loader = `<script>${startScriptsAfterPaint(scripts)}</script>`;
   let page = html;
   for (const src of scripts) page = page.replace(`<script src="${src}" defer></script>`, '');
   return page

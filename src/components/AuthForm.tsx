@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useTranslations } from '@/localization';
-import { useStarted } from '@/platform/pageTakeOver';
 import { colors, layoutStyles, textStyles } from '@/theme';
 import { AuthLogo } from './AuthLogo';
 import { useAuthFormOffsets } from './authFormOffsets';
@@ -11,6 +10,7 @@ import { LoginEnergy } from './icons/LoginEnergy';
 import { LoginGas } from './icons/LoginGas';
 import { PrimaryButton } from './PrimaryButton';
 import { Screen } from './Screen';
+import { StartedPressable } from './StartedPressable';
 
 // The file's own proportions (200 by 80), so its box never stretches it: 50 high, as "contain"
 // draws it in the 130 by 50 of the design.
@@ -52,7 +52,6 @@ export function AuthForm({
 }: AuthFormProps) {
   const { translations } = useTranslations();
   const { logoTop, energyTop } = useAuthFormOffsets();
-  const started = useStarted();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
@@ -127,23 +126,21 @@ export function AuthForm({
         ) : null}
         <PrimaryButton
           title={textButton}
-          disabled={!started}
           onPress={submit}
           style={styles.button}
           titleStyle={[textStyles.subtitle1, styles.buttonTitle]}
           testID="auth-form-submit"
         />
       </View>
-      <Pressable
+      <StartedPressable
         accessibilityRole="link"
         accessibilityLabel={textNavigationButton}
-        disabled={!started}
         onPress={onPressNavigate}
         style={styles.link}
         testID="auth-form-navigate"
       >
         <Text style={[textStyles.body1, styles.linkText]}>{textNavigationButton}</Text>
-      </Pressable>
+      </StartedPressable>
     </Screen>
   );
 }

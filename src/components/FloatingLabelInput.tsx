@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -9,11 +8,12 @@ import {
 } from 'react-native';
 
 import { useTranslations } from '@/localization';
-import { useHeldText, useStarted } from '@/platform/pageTakeOver';
+import { useHeldText } from '@/platform/pageTakeOver';
 import { colors, fontSizes, fonts, hitSlop } from '@/theme';
 import { FloatingLabel } from './FloatingLabel';
 import { FIELD_HEIGHT, LABEL_TOP_RESTING } from './floatingLabelMetrics';
 import { Glyph } from './Glyph';
+import { StartedPressable } from './StartedPressable';
 
 const MULTILINE_HEIGHT = 120;
 
@@ -61,10 +61,13 @@ export function FloatingLabelInput({
   const { translations } = useTranslations();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
-  const started = useStarted();
   const ownRef = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => ownRef.current as TextInput);
-  useHeldText(testID, ownRef, value, onChangeText, () => setFocused(true));
+  useHeldText(testID, ownRef, value, {
+    onChangeText,
+    onFocus: () => setFocused(true),
+    onShown: isPassword ? () => setHidden(false) : undefined,
+  });
   const raised = focused || value.length > 0;
 
   return (
@@ -101,7 +104,7 @@ export function FloatingLabelInput({
         color={isError ? colors.ZIZUZOZ : colors.DARK_GREY}
       />
       {isPassword ? (
-        <Pressable
+        <StartedPressable
           accessibilityRole="button"
           accessibilityLabel={
             hidden
@@ -109,7 +112,6 @@ export function FloatingLabelInput({
               : translations.accessibility.hide_password
           }
           hitSlop={hitSlop.top / 4}
-          disabled={!started}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
           testID={`${testID}-visibility`}
@@ -119,7 +121,7 @@ export function FloatingLabelInput({
             size={22}
             color={colors.PLACEHOLDER_TEXT_COLOR}
           />
-        </Pressable>
+        </StartedPressable>
       ) : null}
     </View>
   );

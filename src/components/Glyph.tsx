@@ -9,7 +9,7 @@ import {
   mdiLogout,
 } from '@mdi/js';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/icons/shapes';
 
 // The standard symbols, by their Material Design Icons names; a new one is one more line here.
 const GLYPHS = {

@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { colors, fontSizes, fonts } from '@/theme';
 import { Glyph, type GlyphName } from './Glyph';
+import { StartedPressable } from './StartedPressable';
 
 export type { GlyphName };
 
@@ -45,7 +45,7 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   return (
     <View style={[styles.frame, style]}>
-      <Pressable
+      <StartedPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ disabled }}
@@ -58,7 +58,7 @@ export function PrimaryButton({
           <Glyph name={leftIcon} size={20} color={leftIconColor} style={styles.icon} />
         ) : null}
         {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
-      </Pressable>
+      </StartedPressable>
     </View>
   );
 }

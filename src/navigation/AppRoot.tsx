@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -22,12 +22,27 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <AppFrame>
-        <PersistGate persistor={persistor} loading={null}>
+        <RestoredUser>
           <LocalizationProvider>
             <RootNavigator />
           </LocalizationProvider>
-        </PersistGate>
+        </RestoredUser>
       </AppFrame>
     </Provider>
+  );
+}
+
+/**
+ * The screens once the stored user has been read back. The web reads it before the app mounts:
+ * then they draw in the app's first frame, rather than in a second render that the gate would
+ * ask for synchronously as it mounts.
+ */
+function RestoredUser({ children }: { children: ReactNode }) {
+  const [restoredAtMount] = useState(() => persistor.getState().bootstrapped);
+  if (restoredAtMount) return children;
+  return (
+    <PersistGate persistor={persistor} loading={null}>
+      {children}
+    </PersistGate>
   );
 }

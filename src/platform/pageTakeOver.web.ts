@@ -1,54 +1,71 @@
-import { useLayoutEffect, useSyncExternalStore, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+
+import type { HeldTextCallbacks } from './pageTakeOver';
 
 // The web page is drawn twice over before the whole app runs: first by the export (the login's
 // markup in index.html, before any script), which React then adopts, and then by the light login
 // of the first script, which the whole app replaces once it has arrived. What the user typed,
-// where the caret was and a press that came too early pass from one to the next.
+// where the caret was, whether the password was shown and a press that came too early pass from
+// one to the next.
 
-type Held = { value: string; focused: boolean; start: number | null; end: number | null };
+type Held = {
+  value: string;
+  focused: boolean;
+  start: number | null;
+  end: number | null;
+  /** The field drew its text in the clear (a password the user chose to show). */
+  shown: boolean;
+};
 
 const heldFields = new Map<string, Held>();
 let heldPress: string | null = null;
+let handingOver = false;
 
-const noSubscription = () => () => {};
+let adopting = false;
+
+/** Call before React adopts markup drawn before any script: its views start as not started. */
+export function adoptMarkup(): void {
+  adopting = true;
+}
 
 /**
- * False while React adopts markup drawn before any script (it has no handlers on it yet), then
- * true; true from the start for views the app draws itself.
+ * False while React adopts markup drawn before any script (it has no handlers on it yet), and
+ * until the views that adopted it have drawn again, as a transition; true from the start for
+ * views the app draws itself.
  */
 export function useStarted(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
+  const [started, setStarted] = useState(() => !adopting && typeof document !== 'undefined');
+  useEffect(() => {
+    adopting = false;
+    if (!started) startTransition(() => setStarted(true));
+  }, [started]);
+  return started;
 }
-
-const inputsByTestId = () =>
-  document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-    'input[data-testid], textarea[data-testid]',
-  );
 
 /**
- * Draws the views that replace the ones on screen (`swap` sets the state that does it) in one
- * go, so nothing typed falls between the two, with the fields' text held for the new ones.
+ * Draws the views that replace the ones on screen (`swap` sets the state that does it) as a
+ * transition: React draws them in slices while the old ones still answer, and puts them on screen
+ * in one commit, where each field leaving hands its text to the one that takes its place.
  */
 export function handOver(swap: () => void): void {
-  holdFields();
-  flushSync(swap);
+  handingOver = true;
+  startTransition(swap);
 }
 
-function holdFields(): void {
-  inputsByTestId().forEach((input) => {
-    const testID = input.dataset.testid;
-    if (!testID) return;
-    heldFields.set(testID, {
-      value: input.value,
-      focused: document.activeElement === input,
-      start: input.selectionStart,
-      end: input.selectionEnd,
-    });
+/** Call once the views that took over are on screen: makes a press held meanwhile again. */
+export function handedOver(): void {
+  handingOver = false;
+  heldFields.clear();
+  replayHeldPress();
+}
+
+function holdField(testID: string, input: HTMLInputElement | HTMLTextAreaElement): void {
+  heldFields.set(testID, {
+    value: input.value,
+    focused: document.activeElement === input,
+    start: input.selectionStart,
+    end: input.selectionEnd,
+    shown: input instanceof HTMLInputElement && input.type !== 'password',
   });
 }
 
@@ -73,15 +90,15 @@ function showText(node: HTMLInputElement | HTMLTextAreaElement, text: string): v
 
 /**
  * On mount: the text held for this field when the page changed hands, or else what the field's
- * element already holds (typed into the exported markup before React adopted it). The focus and
- * the caret come along, before the first frame of the new view.
+ * element already holds (typed into the exported markup before React adopted it). The focus, the
+ * caret and a password shown in the clear come along, before the first frame of the new view.
+ * On unmount during a hand-over: holds the field's state for the one that replaces it.
  */
 export function useHeldText(
   testID: string,
   input: RefObject<unknown>,
   value: string,
-  onChangeText: (text: string) => void,
-  onFocus: () => void,
+  { onChangeText, onFocus, onShown }: HeldTextCallbacks,
 ): void {
   useLayoutEffect(() => {
     const node = input.current as HTMLInputElement | HTMLTextAreaElement | null;
@@ -93,12 +110,17 @@ export function useHeldText(
       showText(node, text);
       onChangeText(text);
     }
+    if (held?.shown) onShown?.();
     if (held?.focused) {
       node.focus();
       if (held.start !== null && held.end !== null) node.setSelectionRange(held.start, held.end);
     } else if (document.activeElement === node) {
       onFocus();
     }
+    // The field is still in the page here: React takes a leaving view's effects down first.
+    return () => {
+      if (handingOver) holdField(testID, node);
+    };
     // Once, when the field mounts: later values are the user's own typing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

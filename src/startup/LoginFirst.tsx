@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalizationProvider, useTranslations } from '@/localization';
 import { AppFrame } from '@/navigation/AppFrame';
 import { useFonts } from '@/platform/fonts';
-import { handOver, holdPress, replayHeldPress } from '@/platform/pageTakeOver';
+import { handedOver, handOver, holdPress, useStarted } from '@/platform/pageTakeOver';
 import { GENERIC_ERROR } from '@/api/constants';
 import {
   LOGIN_ERROR_DELAY_MS,
@@ -34,15 +34,12 @@ export function LoginFirst() {
 
   const arrive = useCallback(
     (onFailure: () => void) =>
-      loadWholeApp().then(({ AppRoot }) => {
-        handOver(() => setApp(() => AppRoot));
-        replayHeldPress();
-      }, onFailure),
+      loadWholeApp().then(({ AppRoot }) => handOver(() => setApp(() => AppRoot)), onFailure),
     [],
   );
 
-  // Fetched while the user types; a failure waits for a press to try again.
-  useEffect(() => afterFirstFrame(() => void arrive(() => {})), [arrive]);
+  // Fetched while the user types, once the login answers; a failure waits for a press to try again.
+  const fetchWholeApp = useCallback(() => void arrive(() => {}), [arrive]);
 
   // Without the app there is no login: a login pressed then fails as one that cannot reach the
   // server does; the password recovery link says the connection is missing, with a retry.
@@ -72,7 +69,13 @@ export function LoginFirst() {
     [arrive, translations],
   );
 
-  if (App) return <App />;
+  if (App) {
+    return (
+      <TakenOver>
+        <App />
+      </TakenOver>
+    );
+  }
   return (
     <AppFrame>
       <LocalizationProvider>
@@ -82,9 +85,23 @@ export function LoginFirst() {
           onLogin={pressLogin}
           onForgotPassword={pressForgot}
         />
+        <OnceStarted task={fetchWholeApp} />
       </LocalizationProvider>
     </AppFrame>
   );
+}
+
+/** Tells the page that the whole app is on screen, after its own fields took what was held. */
+function TakenOver({ children }: { children: ReactNode }) {
+  useEffect(handedOver, []);
+  return children;
+}
+
+/** Runs `task` after the first frame in which the page's controls answer. */
+function OnceStarted({ task }: { task: () => void }) {
+  const started = useStarted();
+  useEffect(() => (started ? afterFirstFrame(task) : undefined), [started, task]);
+  return null;
 }
 
 type LightLoginProps = {

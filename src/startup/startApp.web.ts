@@ -1,9 +1,12 @@
 // Expo's runtime on the web (what loads the script chunks): the first script has it anyway.
 import 'expo';
+import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { notificationManager } from '@/notifications/notificationManager';
 import { keepAppShellOffline } from '@/platform/offlineShell';
+import { adoptMarkup } from '@/platform/pageTakeOver';
 import { LoginFirst } from './LoginFirst';
 import { loadWholeApp } from './loadWholeApp';
 import { StartFailure } from './StartFailure';
@@ -19,7 +22,14 @@ function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hyd
   document.documentElement.classList.remove(NEUTRAL_CLASS);
   if (!hydrate) rootTag?.replaceChildren();
   AppRegistry.registerComponent(MAIN, component);
-  AppRegistry.runApplication(MAIN, { rootTag, hydrate });
+  if (!hydrate) {
+    // In one go, with the effects of its first frame: the address bar follows the screen at once.
+    flushSync(() => AppRegistry.runApplication(MAIN, { rootTag, hydrate }));
+    return;
+  }
+  // Markup already on screen is adopted in slices, so that typing into it is never held up long.
+  adoptMarkup();
+  startTransition(() => AppRegistry.runApplication(MAIN, { rootTag, hydrate }));
 }
 
 /**

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Text } from 'react-native-svg';
+import { Circle, G, Path, Svg, Text } from './shapes';
 
 import { colors } from '@/theme/colors';
 import { iconFrame } from './iconFrame';

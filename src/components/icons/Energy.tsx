@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './shapes';
 
 import { colors } from '@/theme/colors';
 import { iconFrame } from './iconFrame';

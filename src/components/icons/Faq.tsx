@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './shapes';
 
 import { colors } from '@/theme/colors';
 import { iconFrame } from './iconFrame';

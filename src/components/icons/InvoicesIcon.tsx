@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './shapes';
 
 import { currentColor } from './currentColor';
 import { iconFrame } from './iconFrame';

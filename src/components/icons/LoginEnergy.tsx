@@ -1,4 +1,4 @@
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect, Svg } from './shapes';
 
 import { iconFrame } from './iconFrame';
 import type { IconProps } from './types';

@@ -14,6 +14,7 @@ import type { AppThunk, RootState } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
 import { forgetKeptIndex, restoreAccountParts } from '@/store/offline/thunks';
 import type { AccountPartName } from '@/store/offline/snapshot';
+import { requestsOut } from '@/store/requestsOut';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { getShownAccountId, isShownAccount } from '@/store/user/selectors';
 import {
@@ -67,13 +68,17 @@ export const fetchSelfReadingInfo =
         ]);
         if (!lands()) return;
         missing = ['windows'];
-        // Stored before the windows are known, so screens can already list the points.
-        send(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
-        send(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
-        const [eeInfo, gnInfo] = await Promise.all([
+        const windows = Promise.all([
           getCountersInfoForEE(partnerId),
           getCountersInfoForGN(partnerId),
         ]);
+        await requestsOut();
+        // Stored before the windows are known, so screens can already list the points.
+        if (lands()) {
+          send(setConsumptionPointsEE({ consumptionPointsEE: ee.Result?.ConsumptionPoints ?? [] }));
+          send(setConsumptionPointsGN({ consumptionPointsGN: gn.Result?.ConsumptionPoints ?? [] }));
+        }
+        const [eeInfo, gnInfo] = await windows;
         if (!lands()) return;
         send(setSelfReadingInfo({ eeInfo, gnInfo }));
         loaded = true;

@@ -4,7 +4,9 @@ import { errorCodeOrEmpty } from '@/api/envelope';
 import { beginLogin } from '@/api/tabSession';
 import type { PartnerId } from '@/api/types';
 import type { AppThunk } from '@/store/index';
+import { newestLoad } from '@/store/newestLoad';
 import { restoreLoginPart } from '@/store/offline/thunks';
+import { requestsOut } from '@/store/requestsOut';
 import { sessionDispatch } from '@/store/sessionDispatch';
 import { setLoginErrorCode } from '@/store/ui/thunks';
 import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice';
@@ -20,9 +22,14 @@ export const loginUser =
     // tokens open a session of this tab's own.
     beginLogin();
     const send = sessionDispatch(dispatch);
-    send(setLoading(true));
+    const answering = logIn(username, password);
+    // Its failure is taken below, once the busy state is drawn.
+    answering.catch(() => undefined);
     try {
-      const answer = await logIn(username, password);
+      // The request leaves before the screen draws its busy state.
+      await requestsOut();
+      send(setLoading(true));
+      const answer = await answering;
       // A refused login inside a 200: no session, and nothing to report.
       const refused = answer.StatusCode === LOGIN_FAILED_STATUS;
       if (!refused && !answer.Result) {
@@ -43,30 +50,41 @@ export const loginUser =
     }
   };
 
-/** Loads the secondary accounts of the login user; keeps the old list on failure. */
+const secondaryAccountLoads = newestLoad();
+const clientCodeLoads = newestLoad();
+
+/**
+ * Loads the secondary accounts of the login user; keeps the old list on failure. A load for the
+ * same user still in flight is reused rather than sent again.
+ */
 export const getSecondaryAccounts =
   (userId: PartnerId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const send = sessionDispatch(dispatch);
-    try {
-      const answer = await fetchSecondaryAccounts(userId);
-      send(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
-    } catch (failure) {
-      if (await dispatch(restoreLoginPart(failure, 'secondaryAccounts'))) return;
-      send(setLoginErrorCode(GENERIC_ERROR));
-    }
-  };
+  (dispatch) =>
+    secondaryAccountLoads.start(String(userId), async () => {
+      const send = sessionDispatch(dispatch);
+      try {
+        const answer = await fetchSecondaryAccounts(userId);
+        send(setSecondaryAccounts({ accounts: answer.Result?.ConturiSecundare ?? [] }));
+      } catch (failure) {
+        if (await dispatch(restoreLoginPart(failure, 'secondaryAccounts'))) return;
+        send(setLoginErrorCode(GENERIC_ERROR));
+      }
+    });
 
-/** Loads the client code of the user's own account; keeps the old code on failure. */
+/**
+ * Loads the client code of the user's own account; keeps the old code on failure. A load for the
+ * same account still in flight is reused rather than sent again.
+ */
 export const getClientCode =
   (partnerId: PartnerId): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const send = sessionDispatch(dispatch);
-    try {
-      const answer = await fetchClientCode(partnerId);
-      send(setClientCode(answer.Result?.ClientCode ?? ''));
-    } catch (failure) {
-      if (await dispatch(restoreLoginPart(failure, 'clientCode'))) return;
-      send(setLoginErrorCode(GENERIC_ERROR));
-    }
-  };
+  (dispatch) =>
+    clientCodeLoads.start(String(partnerId), async () => {
+      const send = sessionDispatch(dispatch);
+      try {
+        const answer = await fetchClientCode(partnerId);
+        send(setClientCode(answer.Result?.ClientCode ?? ''));
+      } catch (failure) {
+        if (await dispatch(restoreLoginPart(failure, 'clientCode'))) return;
+        send(setLoginErrorCode(GENERIC_ERROR));
+      }
+    });

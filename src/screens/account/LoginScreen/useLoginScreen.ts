@@ -75,10 +75,11 @@ export function useLoginScreen(navigation: Navigation) {
     (email: string, password: string) => {
       // One login at a time: a second press or return key while it runs does nothing.
       login.submit(() => {
-        // The web may ask for the reminders' permission only from a tap like this one.
-        void notificationManager.askPermissionFromTap();
         dispatch(setLoginErrorCode(''));
         const attempt = dispatch(loginUser(email, password));
+        // The web may ask for the reminders' permission only from a tap like this one (still
+        // this tap: after the login has started, so that asking does not hold up its request).
+        void notificationManager.askPermissionFromTap();
         Keyboard.dismiss();
         return attempt;
       });

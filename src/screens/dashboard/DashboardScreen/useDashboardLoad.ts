@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { startDashboardLoads } from '@/store/dashboardLoads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchInvoices } from '@/store/invoices/thunks';
 import { fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
 import { setInvoicesErrorCode, setSelfReadingInfoErrorCode } from '@/store/ui/thunks';
 import { getCurrentSelectedAccountId, getUser } from '@/store/user/selectors';
 import { setCurrentSelectedAccountId } from '@/store/user/slice';
-import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
 import { present } from '@/utils/present';
 import { useOnReconnect } from '@/screens/shared/useOnReconnect';
 
@@ -30,17 +30,14 @@ export function useDashboardLoad(navigation: BlurSource) {
     latest.current = { user, selectedId };
   }, [user, selectedId]);
 
-  /** Starts the four loads without waiting; false when there is no account to load. */
-  const load = useCallback((): boolean => {
-    const { user: current, selectedId: accountId } = latest.current;
-    if (!present(accountId) || !current || !present(current.UserId)) return false;
-    dispatch(fetchInvoices(accountId!));
-    dispatch(fetchSelfReadingInfo(accountId!));
-    dispatch(getSecondaryAccounts(current.UserId!));
-    // The client code is always the user's own, whichever account is shown.
-    dispatch(getClientCode(current.PartenerId));
-    return true;
-  }, [dispatch]);
+  /**
+   * Starts the four loads without waiting (after a login, the first showing finds them in flight
+   * and takes them over); false when there is no account to load.
+   */
+  const load = useCallback(
+    (): boolean => dispatch(startDashboardLoads(latest.current.user, latest.current.selectedId)),
+    [dispatch],
+  );
 
   const clearErrors = useCallback(() => {
     dispatch(setInvoicesErrorCode(''));

@@ -1,0 +1,23 @@
+import type { PartnerRecord, ServerId } from '@/api/types';
+import type { AppThunk } from '@/store/index';
+import { fetchInvoices } from '@/store/invoices/thunks';
+import { fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
+import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
+import { present } from '@/utils/present';
+
+/**
+ * The dashboard's four loads for the shown account, started without waiting: its invoices, its
+ * self-reading info, the user's secondary accounts and the user's own client code. False when
+ * there is no account to load. Each reuses a load of the same account still in flight.
+ */
+export const startDashboardLoads =
+  (user: PartnerRecord | undefined, accountId: ServerId | null | undefined): AppThunk<boolean> =>
+  (dispatch) => {
+    if (!present(accountId) || !user || !present(user.UserId)) return false;
+    void dispatch(fetchInvoices(accountId!));
+    void dispatch(fetchSelfReadingInfo(accountId!));
+    void dispatch(getSecondaryAccounts(user.UserId!));
+    // The client code is always the user's own, whichever account is shown.
+    void dispatch(getClientCode(user.PartenerId));
+    return true;
+  };
