@@ -75,7 +75,10 @@ async function otherTabLogsInIoana() {
 }
 
 async function expectEndedHere() {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The local end follows the refused send by a few turns of the event loop.
+  for (let i = 0; i < 200 && store.getState().ui.sessionEnd !== 'elsewhere'; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   const { user, ui, invoices } = store.getState();
   expect(user.isLogged).toBe(false);
   expect(user.userData).toBeUndefined();
