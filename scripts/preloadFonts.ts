@@ -1,5 +1,5 @@
-// Lets the browser fetch the web export's font files with its script, not after it: the app
-// draws nothing before its fonts are loaded. Adds a preload link per font file to index.html.
+// Lets the browser fetch the web export's font files with its script, not once the app's text
+// first asks for them. Adds a preload link per font file to index.html.
 // Usage: preloadFonts.ts DIR
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -30,7 +30,10 @@ export function withFontPreloads(html: string, fonts: readonly string[]): string
       // Fonts are fetched in CORS mode: the preload must be too, or the browser fetches twice.
       return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
     });
-  return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
+  if (links.length === 0) return html;
+  // After the drawn page, like the script's preload: in the head they put the first paint off.
+  const at = html.includes('</body>') ? '</body>' : '</head>';
+  return html.replace(at, `${links.join('')}${at}`);
 }
 
 if (require.main === module) {

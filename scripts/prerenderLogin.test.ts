@@ -77,9 +77,11 @@ test('the page holds the login: its texts, one form, the fonts in its CSS', () =
 test('no script blocks the first paint: the app script is preloaded and started after it', () => {
   const html = withStartPages(EXPORTED_PAGE, pages);
   assert.ok(!/<script[^>]*\ssrc=/.test(html), 'no script element with a source');
-  assert.ok(
-    html.includes('<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" />'),
+  const preload = html.indexOf(
+    '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" />',
   );
+  // Fetches issued from the head would put the first paint off: the preload follows the page.
+  assert.ok(preload > html.indexOf('</head>') && preload > html.indexOf('Bun venit la Orvi!'));
   const loader = html.slice(html.lastIndexOf('<script>'));
   assert.match(loader, /requestAnimationFrame\(function\(\)\{setTimeout\(go,0\)\}\)/);
   assert.ok(loader.includes('"/_expo/static/js/web/index-1.js"'));

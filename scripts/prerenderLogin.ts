@@ -164,8 +164,9 @@ const START_CSS =
 
 /**
  * The export's index.html with both pages drawn in, the fonts named in its CSS (drawn in a
- * fallback face until they arrive), and its script run after the first paint: fetched at once
- * through a preload, started once the page is on screen.
+ * fallback face until they arrive), and its script run after the first paint: fetched through a
+ * preload, started once the page is on screen. The preloads follow the drawn page: in the head,
+ * their fetches are issued before the first paint and put it off (about 80 ms, CPU 4x slower).
  */
 export function withStartPages(html: string, pages: StartPages): string {
   if (html.includes(`id="${NEUTRAL_PAGE_ID}"`)) return html;
@@ -185,13 +186,13 @@ export function withStartPages(html: string, pages: StartPages): string {
   return page
     .replace(
       '</head>',
-      `${startPageScript()}<style>${START_CSS}${fontFaces}</style>${pages.styleElement}${preloads.join('')}</head>`,
+      `${startPageScript()}<style>${START_CSS}${fontFaces}</style>${pages.styleElement}</head>`,
     )
     .replace(
       '<div id="root"></div>',
       `<div id="root">${pages.login}</div><div id="${NEUTRAL_PAGE_ID}">${pages.neutral}</div>`,
     )
-    .replace('</body>', `${loader}</body>`);
+    .replace('</body>', `${preloads.join('')}${loader}</body>`);
 }
 
 if (require.main === module) {
