@@ -2,9 +2,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible, seedLoggedInUser, snap } from './helpers';
 import { openInvoicesTab } from './invoiceHelpers';
+import { openPointFromCard, SORINA, SORINA_POINT } from './meterHelpers';
 
-const SORINA = 'sorina.pavel@orvi.example';
-const SORINA_POINT = 'Sibiu, Str. Nicolae Bălcescu 3';
 const ANDREI = 'andrei.popescu@orvi.example';
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
@@ -27,8 +26,7 @@ test('an index longer than a meter shows is refused on the spot, and nothing rea
   await seedLoggedInUser(page, SORINA);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Autocitire' }).click();
-  await page.getByRole('button', { name: 'Trimite Autocitire Energie' }).click();
-  await page.getByTestId('self-reading-picker-sheet').getByText(SORINA_POINT).click();
+  await openPointFromCard(page, 'EE', SORINA_POINT);
   const sent = requestsTo(page, '/v2/index_self_reading');
 
   const card = page.getByTestId('counter-card-EM4100201');

@@ -5,10 +5,9 @@ import { ADMIN_HEADER } from '../sandbox/routes/admin';
 import { DEMO_USERS } from '../sandbox/seed';
 import { MONTH_NAMES } from '../src/utils/dates';
 import { expectAccessible, navigate, seedLoggedInUser, snap } from './helpers';
+import { openPointFromCard, SORINA, SORINA_POINT } from './meterHelpers';
 
 const ANDREI = DEMO_USERS[0].email;
-const SORINA = 'sorina.pavel@orvi.example';
-const SORINA_POINT = 'Sibiu, Str. Nicolae Bălcescu 3';
 const INDEX_PATH = '/v2/index_self_reading';
 
 type Meter = { IdContor: number; SerieContor: string };
@@ -42,15 +41,6 @@ async function openSelfReadingTab(page: Page, email: string) {
   await expect(page.getByTestId('self-reading-screen')).toBeVisible();
   await expect(page.getByText('Autocitiri anterioare')).toBeVisible();
   return meters;
-}
-
-async function openPointFromCard(page: Page, service: 'EE' | 'GN', pointName: string) {
-  const label = service === 'EE' ? 'Trimite Autocitire Energie' : 'Trimite Autocitire Gaz';
-  await page.getByRole('button', { name: label }).click();
-  const picker = page.getByTestId('self-reading-picker-sheet');
-  await expect(picker).toBeVisible();
-  await picker.getByText(pointName).click();
-  await expect(page.getByTestId('counters-details-screen')).toBeVisible();
 }
 
 /** Waits until a sheet has slid in, so its screenshot shows it where the user sees it. */

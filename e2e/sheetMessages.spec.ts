@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible, seedLoggedInUser, snap } from './helpers';
 import { expectOnTop } from './paintHelpers';
-
-const SORINA = 'sorina.pavel@orvi.example';
-const SORINA_POINT = 'Sibiu, Str. Nicolae Bălcescu 3';
+import { openPointFromCard, SORINA, SORINA_POINT } from './meterHelpers';
 
 test('a refused index: the message shows above the open index sheet, which stays open', async ({
   page,
@@ -12,8 +10,7 @@ test('a refused index: the message shows above the open index sheet, which stays
   await seedLoggedInUser(page, SORINA);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Autocitire' }).click();
-  await page.getByRole('button', { name: 'Trimite Autocitire Energie' }).click();
-  await page.getByTestId('self-reading-picker-sheet').getByText(SORINA_POINT).click();
+  await openPointFromCard(page, 'EE', SORINA_POINT);
   await page.getByTestId('counter-card-EM4100200').click();
 
   // The meter started the period at 1200: a lower index is refused before anything is sent.

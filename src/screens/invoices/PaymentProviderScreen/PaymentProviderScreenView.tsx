@@ -37,41 +37,56 @@ export function PaymentProviderScreenView({
           />
           {cover !== 'none' ? (
             <View style={styles.cover} testID="payment-page-cover">
-              <View style={styles.card}>
-                <Text accessibilityRole="alert" style={styles.message}>
-                  {cover === 'offline' ? translations.no_internet : texts.payment_page_reconnected}
-                </Text>
-                {cover === 'reconnected' ? (
-                  <PrimaryButton
-                    title={translations.retry}
-                    onPress={onReloadPage}
-                    style={styles.button}
-                    titleStyle={styles.buttonTitle}
-                    testID="payment-page-reload"
-                  />
-                ) : null}
-              </View>
+              {cover === 'offline' ? (
+                <MessageCard message={translations.no_internet} />
+              ) : (
+                <MessageCard
+                  message={texts.payment_page_reconnected}
+                  action={{ title: translations.retry, onPress: onReloadPage }}
+                  testID="payment-page-reload"
+                />
+              )}
             </View>
           ) : null}
         </>
       ) : null}
       {start.state === 'failed' ? (
         <View style={styles.failure} testID="payment-start-failed">
-          <View style={styles.card}>
-            <Text accessibilityRole="alert" style={styles.message}>
-              {texts.payment_start_error}
-            </Text>
-            <PrimaryButton
-              title={texts.back_to_invoices}
-              onPress={onBackToInvoices}
-              style={styles.button}
-              titleStyle={styles.buttonTitle}
-              testID="payment-start-back"
-            />
-          </View>
+          <MessageCard
+            message={texts.payment_start_error}
+            action={{ title: texts.back_to_invoices, onPress: onBackToInvoices }}
+            testID="payment-start-back"
+          />
         </View>
       ) : null}
     </Screen>
+  );
+}
+
+type MessageCardProps = {
+  message: string;
+  action?: { title: string; onPress: () => void };
+  /** The action button's. */
+  testID?: string;
+};
+
+/** A message in a card, with the one action that leads on when there is one. */
+function MessageCard({ message, action, testID }: MessageCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="alert" style={styles.message}>
+        {message}
+      </Text>
+      {action ? (
+        <PrimaryButton
+          title={action.title}
+          onPress={action.onPress}
+          style={styles.button}
+          titleStyle={styles.buttonTitle}
+          testID={testID}
+        />
+      ) : null}
+    </View>
   );
 }
 
