@@ -77,7 +77,12 @@ test("tab 2 logs out and logs Ioana in: tab 1 ends its own session at once, Ioan
   await expect(tab1.getByRole('heading', { name: 'Schimbă parola' })).toBeVisible();
   await expect(tab1.getByTestId('change-password-current')).toHaveValue('');
   await expect(tab2.getByTestId('login-screen')).toBeVisible();
-  expect((await sessionStorageOf(tab2))['persist:user']).toContain('500101');
+  // Tab 1 writes Andrei's record once his partner record has come, which may be after tab 2
+  // has drawn its login; tab 2 then leaves it as it is.
+  const storedRecord = async () => (await sessionStorageOf(tab2))['persist:user'] ?? '';
+  await expect.poll(storedRecord).toContain('500101');
+  await tab2.waitForTimeout(500);
+  expect(await storedRecord()).toContain('500101');
 });
 
 test('tab 2 switches the account while tab 1 logs out: nothing of the user is left in storage', async ({

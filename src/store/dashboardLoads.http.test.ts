@@ -4,7 +4,7 @@
  * requests reaches the sandbox once, and their answers land.
  */
 import { createAppStore } from '@/store';
-import { startDashboardLoads } from '@/store/dashboardLoads';
+import { startDashboardLoads, startLoginLoads } from '@/store/dashboardLoads';
 import { loginUser } from '@/store/user/thunks';
 import { demoUser, sandboxForFile } from '@/test/sandbox';
 
@@ -25,10 +25,24 @@ const ONCE = {
 const sandboxOf = sandboxForFile();
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function countsOf(sandbox: ReturnType<typeof sandboxOf>) {
+  return () =>
+    Object.fromEntries(Object.keys(ONCE).map((path) => [path, sandbox.stats.count(path)]));
+}
+
+async function settledLoads(store: ReturnType<typeof createAppStore>) {
+  const settled = () => {
+    const state = store.getState();
+    return !state.invoices.loading && !state.selfReadingInfo.loading && !!state.user.clientCode;
+  };
+  for (let i = 0; i < 400 && !settled(); i += 1) await pause(5);
+  // Nothing more arrives later.
+  await pause(200);
+}
+
 it('the four loads asked again while in flight are sent once, and land', async () => {
   const sandbox = sandboxOf();
-  const counts = () =>
-    Object.fromEntries(Object.keys(ONCE).map((path) => [path, sandbox.stats.count(path)]));
+  const counts = countsOf(sandbox);
   const store = createAppStore();
   await store.dispatch(loginUser(andrei.email, andrei.password));
   const before = counts();
@@ -37,13 +51,7 @@ it('the four loads asked again while in flight are sent once, and land', async (
   expect(store.dispatch(startDashboardLoads(userData, currentSelectedAccountId))).toBe(true);
   expect(store.dispatch(startDashboardLoads(userData, currentSelectedAccountId))).toBe(true);
 
-  const settled = () => {
-    const state = store.getState();
-    return !state.invoices.loading && !state.selfReadingInfo.loading && !!state.user.clientCode;
-  };
-  for (let i = 0; i < 400 && !settled(); i += 1) await pause(5);
-  // Nothing more arrives later.
-  await pause(200);
+  await settledLoads(store);
   const sent = counts();
   expect(
     Object.fromEntries(Object.keys(ONCE).map((path) => [path, sent[path] - before[path]])),
@@ -52,4 +60,44 @@ it('the four loads asked again while in flight are sent once, and land', async (
   expect(state.invoices.invoices.length).toBeGreaterThan(0);
   expect(state.user.secondaryAccounts.length).toBeGreaterThan(0);
   expect(state.user.clientCode).toBe('104512');
+});
+
+describe('started from the login', () => {
+  it('are under way when the user is marked logged in, and the first showing takes them over', async () => {
+    const sandbox = sandboxOf();
+    const counts = countsOf(sandbox);
+    const before = counts();
+    const store = createAppStore();
+    const atLogin: { invoices?: boolean; selfReading?: boolean } = {};
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      if (!state.user.isLogged || 'invoices' in atLogin) return;
+      atLogin.invoices = state.invoices.loading;
+      atLogin.selfReading = state.selfReadingInfo.loading;
+    });
+    await store.dispatch(loginUser(andrei.email, andrei.password, startLoginLoads));
+    unsubscribe();
+    expect(atLogin).toEqual({ invoices: true, selfReading: true });
+
+    // The dashboard's first showing, as the main side mounts.
+    const { userData, currentSelectedAccountId } = store.getState().user;
+    expect(store.dispatch(startDashboardLoads(userData, currentSelectedAccountId))).toBe(true);
+    await settledLoads(store);
+    const sent = counts();
+    expect(
+      Object.fromEntries(Object.keys(ONCE).map((path) => [path, sent[path] - before[path]])),
+    ).toEqual(ONCE);
+    expect(store.getState().invoices.invoices.length).toBeGreaterThan(0);
+  });
+
+  it('are not started by a refused login', async () => {
+    const sandbox = sandboxOf();
+    const counts = countsOf(sandbox);
+    const before = counts();
+    const store = createAppStore();
+    await store.dispatch(loginUser(andrei.email, 'not-the-password', startLoginLoads));
+    await pause(100);
+    expect(store.getState().user.isLogged).toBe(false);
+    expect(counts()).toEqual(before);
+  });
 });

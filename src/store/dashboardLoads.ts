@@ -21,3 +21,7 @@ export const startDashboardLoads =
     void dispatch(getClientCode(user.PartenerId));
     return true;
   };
+
+/** The dashboard's loads of a user whose login has just succeeded: their own account is shown. */
+export const startLoginLoads = (user: PartnerRecord): AppThunk<boolean> =>
+  startDashboardLoads(user, user.PartenerId);

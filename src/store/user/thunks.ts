@@ -2,7 +2,7 @@ import { fetchClientCode, fetchSecondaryAccounts, getPartnerId, logIn } from '@/
 import { GENERIC_ERROR } from '@/api/constants';
 import { errorCodeOrEmpty } from '@/api/envelope';
 import { beginLogin } from '@/api/tabSession';
-import type { PartnerId } from '@/api/types';
+import type { PartnerId, PartnerRecord } from '@/api/types';
 import type { AppThunk } from '@/store/index';
 import { newestLoad } from '@/store/newestLoad';
 import { restoreLoginPart } from '@/store/offline/thunks';
@@ -14,9 +14,17 @@ import { login, setClientCode, setLoading, setSecondaryAccounts } from './slice'
 /** The login answer's status that means the login did not succeed even though HTTP said 200. */
 const LOGIN_FAILED_STATUS = 500;
 
-/** Logs in, loads the partner record and marks the user logged in. */
+/**
+ * Logs in, loads the partner record and marks the user logged in. `whenPartnerKnown` starts
+ * work that needs only the partner record (the first screen's loads) before the user is marked
+ * logged in: its requests are then on their way while the screens after the login draw.
+ */
 export const loginUser =
-  (username: string, password: string): AppThunk<Promise<void>> =>
+  (
+    username: string,
+    password: string,
+    whenPartnerKnown?: (partner: PartnerRecord) => AppThunk<unknown>,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     // Whatever an earlier session still has running must not land in this one; the answer's
     // tokens open a session of this tab's own.
@@ -40,6 +48,10 @@ export const loginUser =
         // Never mark a user logged in without the partner record every screen reads.
         if (!partner) {
           throw new Error('partner answer without a usable partner record');
+        }
+        if (whenPartnerKnown) {
+          send(whenPartnerKnown(partner));
+          await requestsOut();
         }
         send(login({ user: partner }));
       }

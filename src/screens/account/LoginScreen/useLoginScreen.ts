@@ -7,6 +7,7 @@ import { notificationManager } from '@/notifications/notificationManager';
 import { AppRoute, type AuthStackParamList } from '@/navigation/routes';
 import { subscribeToConnectivity } from '@/platform/connectivity';
 import { useSingleSubmission } from '@/screens/shared/useSingleSubmission';
+import { startLoginLoads } from '@/store/dashboardLoads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setSessionEnd } from '@/store/ui/slice';
 import { setLoginErrorCode } from '@/store/ui/thunks';
@@ -76,7 +77,8 @@ export function useLoginScreen(navigation: Navigation) {
       // One login at a time: a second press or return key while it runs does nothing.
       login.submit(() => {
         dispatch(setLoginErrorCode(''));
-        const attempt = dispatch(loginUser(email, password));
+        // The dashboard's loads leave with the partner's answer, not after the main side mounts.
+        const attempt = dispatch(loginUser(email, password, startLoginLoads));
         // The web may ask for the reminders' permission only from a tap like this one (still
         // this tap: after the login has started, so that asking does not hold up its request).
         void notificationManager.askPermissionFromTap();
