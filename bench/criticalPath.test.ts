@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { criticalPath } from './criticalPath';
+import { chainAsSeen, criticalPath } from './criticalPath';
 
 const req = (method: string, target: string, startMs: number, endMs: number): LoggedRequest => ({
   method,
@@ -69,4 +69,17 @@ test("a point's data follows the points list; preflights do not count", () => {
   assert.equal(path.networkMs, 400);
   assert.equal(path.chain.at(-1), 'GET /v2/statistics');
   assert.deepEqual(criticalPath([]), { networkMs: 0, chain: [] });
+});
+
+test('the chain as the browser timed it: the nth request of a path is the nth seen', () => {
+  const chain = ['POST /v2/login/frontend', 'GET /v2/points', 'GET /v2/points', 'GET /v2/info'];
+  const seen = [
+    { path: '/v2/points', startMs: 300, endMs: 410 },
+    { path: '/v2/login/frontend', startMs: 0, endMs: 106 },
+    { path: '/v2/points', startMs: 200, endMs: 307 },
+    { path: '/v2/other', startMs: 210, endMs: 900 },
+    { path: '/v2/info', startMs: 420, endMs: 528 },
+  ];
+  assert.equal(chainAsSeen(chain, seen), 106 + 107 + 110 + 108);
+  assert.ok(Number.isNaN(chainAsSeen([...chain, 'GET /v2/info'], seen)));
 });

@@ -57,3 +57,30 @@ export function criticalPath(requests: readonly LoggedRequest[]): CriticalPath {
   }
   return { networkMs: last >= 0 ? best[last].ms : 0, chain };
 }
+
+/** A request as the page's Resource Timing saw it, on the page's clock. */
+export interface SeenRequest {
+  path: string;
+  startMs: number;
+  endMs: number;
+}
+
+/**
+ * The chain's requests as the browser timed them (from the fetch's start to the answer's last
+ * byte), summed: the server's time plus the browser's own handling of each request, which the
+ * app does not control either. The nth request of a path in the chain is the nth the page saw.
+ * NaN when the page did not see one of them.
+ */
+export function chainAsSeen(chain: readonly string[], seen: readonly SeenRequest[]): number {
+  const byStart = seen.slice().sort((a, b) => a.startMs - b.startMs);
+  const used = new Set<SeenRequest>();
+  let total = 0;
+  for (const link of chain) {
+    const path = link.slice(link.indexOf(' ') + 1);
+    const match = byStart.find((r) => r.path === path && !used.has(r));
+    if (!match) return Number.NaN;
+    used.add(match);
+    total += match.endMs - match.startMs;
+  }
+  return total;
+}

@@ -5,7 +5,7 @@ import type { Browser } from '@playwright/test';
 import type { RequestLog } from '../sandbox/requestLog';
 import type { FaultSwitches } from '../sandbox/server';
 import { freshPage, whenShownAfterPress, whenShownOnLoad, within, type Drawn } from './browser';
-import { criticalPath, type CriticalPath } from './criticalPath';
+import { chainAsSeen, criticalPath, type CriticalPath, type SeenRequest } from './criticalPath';
 import { FIRST_TEXT } from './coldStart';
 
 export const LATENCY_MS = 100;
@@ -25,6 +25,8 @@ export interface LoginRun {
   /** From the press on "Accesează contul" to the dashboard fully drawn. */
   appMs: number;
   critical: CriticalPath;
+  /** The critical path's requests as the browser timed them, summed. */
+  seenMs: number;
 }
 
 /**
@@ -56,9 +58,24 @@ export async function loginToDashboard(
     });
     faults.latency(0);
     const requests = log.all().filter((r) => r.startMs <= drawnAt);
+    const critical = criticalPath(requests);
+    const seen: SeenRequest[] = await page.evaluate(
+      // The page's own clock: this module's `performance` is Node's.
+      (from) =>
+        window.performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= from)
+          .map((e) => ({
+            path: new URL(e.name).pathname,
+            startMs: e.startTime,
+            endMs: (e as PerformanceResourceTiming).responseEnd,
+          })),
+      times.pressedMs ?? 0,
+    );
     return {
       appMs: times.shownMs - (times.pressedMs ?? Number.NaN),
-      critical: criticalPath(requests),
+      critical,
+      seenMs: chainAsSeen(critical.chain, seen),
     };
   } finally {
     faults.latency(0);

@@ -157,10 +157,11 @@ async function main(): Promise<void> {
       for (let i = 0; i < opts.runs; i += 1) runs.push(await run());
       const appMs = median(runs.map((r) => r.appMs));
       const networkMs = median(runs.map((r) => r.critical.networkMs));
+      const seenMs = median(runs.map((r) => r.seenMs));
       line(
         '3. login to dashboard',
         median(runs.map((r) => r.appMs / r.critical.networkMs)),
-        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}), ${LATENCY_MS} ms a request, ${opts.runs} runs`,
+        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}; ${ms(seenMs)} as the browser timed them), ${LATENCY_MS} ms a request, ${opts.runs} runs`,
         '<= 1.10',
       );
     }
