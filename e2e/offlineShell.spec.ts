@@ -65,10 +65,17 @@ test('the worker keeps every file of the export that the app asks for; offline, 
 }, testInfo) => {
   const origin = new URL(baseURL!).origin;
   const asked = new Set<string>();
+  const order: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     const api = /^\/(v2|webapi|storage|__admin)\//.test(url.pathname);
     if (url.origin === origin && request.method() === 'GET' && !api) asked.add(url.pathname);
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/wholeApp-[^/]+\.js$/.test(request.url())) order.push('whole app');
+  });
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/sw.js') order.push('worker');
   });
 
   await page.goto('/');
@@ -83,6 +90,8 @@ test('the worker keeps every file of the export that the app asks for; offline, 
 
   const { paths } = await kept(page);
   expect(paths).toEqual(appFilesOf(EXPORT));
+  // The worker comes once the whole app is in, so that it does not fetch it beside the page.
+  expect(order.slice(0, 2)).toEqual(['whole app', 'worker']);
   // The page's own address and what the login and the main side fetched.
   asked.delete('/');
   expect([...asked].filter((file) => !paths.includes(file))).toEqual([]);

@@ -2,6 +2,12 @@ type WholeApp = typeof import('./wholeApp');
 
 let pending: Promise<WholeApp> | undefined;
 
+let arrived: () => void = () => undefined;
+/** Settles once the whole app's script has first arrived; never while it cannot. */
+export const wholeAppArrived = new Promise<void>((resolve) => {
+  arrived = resolve;
+});
+
 /**
  * Fetches the whole app and waits until its store holds the stored user, so that its first frame
  * is the screen itself. A failed fetch is tried again by the next call.
@@ -9,6 +15,7 @@ let pending: Promise<WholeApp> | undefined;
 export function loadWholeApp(): Promise<WholeApp> {
   pending ??= import('./wholeApp').then(
     async (app) => {
+      arrived();
       await app.restored;
       return app;
     },

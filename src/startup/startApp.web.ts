@@ -8,7 +8,7 @@ import { notificationManager } from '@/notifications/notificationManager';
 import { keepAppShellOffline } from '@/platform/offlineShell';
 import { adoptMarkup } from '@/platform/pageTakeOver';
 import { LoginFirst } from './LoginFirst';
-import { loadWholeApp } from './loadWholeApp';
+import { loadWholeApp, wholeAppArrived } from './loadWholeApp';
 import { StartFailure } from './StartFailure';
 import { NEUTRAL_CLASS, NEUTRAL_PAGE_ID } from './startPageMarkup';
 import { opensOnLoginHere } from './startPage';
@@ -39,7 +39,9 @@ function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hyd
  */
 export function startApp(): void {
   void notificationManager.configure();
-  keepAppShellOffline();
+  // The worker's first keeping of the files then finds the whole app in the browser's cache,
+  // instead of fetching it beside the page on a first visit.
+  void wholeAppArrived.then(keepAppShellOffline);
   if (opensOnLoginHere()) {
     const drawn = document.querySelector('#root [data-testid="login-screen"]') !== null;
     run(() => LoginFirst, drawn);
