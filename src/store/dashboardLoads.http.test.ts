@@ -30,6 +30,12 @@ function countsOf(sandbox: ReturnType<typeof sandboxOf>) {
     Object.fromEntries(Object.keys(ONCE).map((path) => [path, sandbox.stats.count(path)]));
 }
 
+/** Each of the dashboard's requests that reached the sandbox since `before`. */
+function sentSince(counts: () => Record<string, number>, before: Record<string, number>) {
+  const now = counts();
+  return Object.fromEntries(Object.keys(ONCE).map((path) => [path, now[path] - before[path]]));
+}
+
 async function settledLoads(store: ReturnType<typeof createAppStore>) {
   const settled = () => {
     const state = store.getState();
@@ -52,10 +58,7 @@ it('the four loads asked again while in flight are sent once, and land', async (
   expect(store.dispatch(startDashboardLoads(userData, currentSelectedAccountId))).toBe(true);
 
   await settledLoads(store);
-  const sent = counts();
-  expect(
-    Object.fromEntries(Object.keys(ONCE).map((path) => [path, sent[path] - before[path]])),
-  ).toEqual(ONCE);
+  expect(sentSince(counts, before)).toEqual(ONCE);
   const state = store.getState();
   expect(state.invoices.invoices.length).toBeGreaterThan(0);
   expect(state.user.secondaryAccounts.length).toBeGreaterThan(0);
@@ -83,10 +86,7 @@ describe('started from the login', () => {
     const { userData, currentSelectedAccountId } = store.getState().user;
     expect(store.dispatch(startDashboardLoads(userData, currentSelectedAccountId))).toBe(true);
     await settledLoads(store);
-    const sent = counts();
-    expect(
-      Object.fromEntries(Object.keys(ONCE).map((path) => [path, sent[path] - before[path]])),
-    ).toEqual(ONCE);
+    expect(sentSince(counts, before)).toEqual(ONCE);
     expect(store.getState().invoices.invoices.length).toBeGreaterThan(0);
   });
 
