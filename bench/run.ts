@@ -58,8 +58,6 @@ const FLOOR_DIST = path.join(OUT, 'floor');
 const PORT = Number(process.env.BENCH_PORT ?? 8182);
 const APP_ORIGIN = `http://127.0.0.1:${PORT}`;
 const FLOOR_ORIGIN = `http://127.0.0.1:${PORT + 1}`;
-// Fewer runs where one run is long (a login, two lists of which one is 5,000 invoices).
-const LIST_RUNS = 5;
 const SMALL = 50;
 const LARGE = 5000;
 
@@ -170,7 +168,7 @@ async function main(): Promise<void> {
       const small = addBenchAccount(app.state, 1, SMALL);
       const large = addBenchAccount(app.state, 2, LARGE);
       const [largeRuns, smallRuns] = await sideBySide<ListRun, ListRun>(
-        LIST_RUNS,
+        opts.runs,
         () => longList(browser, APP_ORIGIN, large),
         () => longList(browser, APP_ORIGIN, small),
       );
@@ -183,14 +181,14 @@ async function main(): Promise<void> {
         line(
           label,
           l / s,
-          `${LARGE} invoices ${ms(l)} / ${SMALL} invoices ${ms(s)}, CPU ${CPU_SLOWDOWN}x slower, ${LIST_RUNS} runs each`,
+          `${LARGE} invoices ${ms(l)} / ${SMALL} invoices ${ms(s)}, CPU ${CPU_SLOWDOWN}x slower, ${opts.runs} runs each`,
           '<= 1.3',
         );
       }
     }
 
     if (opts.only.has('5')) {
-      const run = { browser, origin: APP_ORIGIN, state: app.state, runs: LIST_RUNS };
+      const run = { browser, origin: APP_ORIGIN, state: app.state, runs: opts.runs };
       await unpaidSheetSection(
         { ...run, slowdown: `CPU ${CPU_SLOWDOWN}x slower` },
         sideBySide,
