@@ -2,9 +2,6 @@ import type { RefObject } from 'react';
 
 // On a phone the app draws every view itself from the start: nothing is there to take over.
 
-/** Call before React adopts markup drawn before any script. */
-export function adoptMarkup(): void {}
-
 /** True once the app's own handlers answer this view. */
 export function useStarted(): boolean {
   return true;

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { startTransition, useLayoutEffect, useSyncExternalStore, type RefObject } from 'react';
 
 import type { HeldTextCallbacks } from './pageTakeOver';
 
@@ -21,25 +21,17 @@ const heldFields = new Map<string, Held>();
 let heldPress: string | null = null;
 let handingOver = false;
 
-let adopting = false;
-
-/** Call before React adopts markup drawn before any script: its views start as not started. */
-export function adoptMarkup(): void {
-  adopting = true;
-}
+const noChange = () => () => {};
+const answering = () => true;
+const notYet = () => false;
 
 /**
- * False while React adopts markup drawn before any script (it has no handlers on it yet), and
- * until the views that adopted it have drawn again, as a transition; true from the start for
- * views the app draws itself.
+ * False in markup drawn before any script and while React adopts it (it has no handlers on it
+ * yet); React draws the views that adopted it again with true as soon as it has adopted them.
+ * True from the start for views the app draws itself.
  */
 export function useStarted(): boolean {
-  const [started, setStarted] = useState(() => !adopting && typeof document !== 'undefined');
-  useEffect(() => {
-    adopting = false;
-    if (!started) startTransition(() => setStarted(true));
-  }, [started]);
-  return started;
+  return useSyncExternalStore(noChange, answering, notYet);
 }
 
 /**

@@ -1,12 +1,10 @@
 // Expo's runtime on the web (what loads the script chunks): the first script has it anyway.
 import 'expo';
-import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { notificationManager } from '@/notifications/notificationManager';
 import { keepAppShellOffline } from '@/platform/offlineShell';
-import { adoptMarkup } from '@/platform/pageTakeOver';
 import { LoginFirst } from './LoginFirst';
 import { loadWholeApp, wholeAppArrived } from './loadWholeApp';
 import { StartFailure } from './StartFailure';
@@ -27,9 +25,9 @@ function run(component: Parameters<typeof AppRegistry.registerComponent>[1], hyd
     flushSync(() => AppRegistry.runApplication(MAIN, { rootTag, hydrate }));
     return;
   }
-  // Markup already on screen is adopted in slices, so that typing into it is never held up long.
-  adoptMarkup();
-  startTransition(() => AppRegistry.runApplication(MAIN, { rootTag, hydrate }));
+  // Markup already on screen is adopted in one task, not in slices: slices wait on the browser's
+  // frames in between, and the login answers sooner this way.
+  AppRegistry.runApplication(MAIN, { rootTag, hydrate });
 }
 
 /**
