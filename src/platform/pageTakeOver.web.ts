@@ -21,6 +21,8 @@ const heldFields = new Map<string, Held>();
 let heldPress: string | null = null;
 let handingOver = false;
 
+// A store that never changes: React takes its server value while it renders the export or adopts
+// that markup, and its client value everywhere else.
 const noChange = () => () => {};
 const answering = () => true;
 const notYet = () => false;
