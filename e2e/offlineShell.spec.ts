@@ -107,6 +107,44 @@ test('the worker keeps every file of the export that the app asks for; offline, 
   await context.setOffline(false);
 });
 
+test("the login's requests do not wait for a worker stopped while the customer was idle; the app's files are still the worker's", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+  const devtools = await context.newCDPSession(page);
+  const states: string[] = [];
+  devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) states.push(version.runningStatus);
+  });
+  await devtools.send('ServiceWorker.enable');
+  const stopWorker = async () => {
+    await devtools.send('ServiceWorker.stopAllWorkers');
+    await expect.poll(() => states.at(-1)).toBe('stopped');
+    states.length = 0;
+  };
+
+  // An image of the app's own is the worker's to answer, so it wakes it.
+  await stopWorker();
+  await page.evaluate(() => {
+    new Image().src = '/icons/icon-192.png';
+  });
+  await expect.poll(() => states).toContain('running');
+
+  await stopWorker();
+  const partnerAnswered = page.waitForResponse((r) => r.url().includes('/v2/user_partner'));
+  const [andrei] = DEMO_USERS;
+  await submitLogin(page, andrei.email, andrei.password);
+  await partnerAnswered;
+  // The login and the partner record went and came back with the worker left as it was.
+  expect(states).toEqual([]);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+});
+
 test('a new build takes over at the next opening, and the old one leaves the browser', async ({
   context,
 }, testInfo) => {

@@ -8,7 +8,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { appNavigationPaths, SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
+import {
+  appNavigationPaths,
+  PAGE_FETCHES_TO_NETWORK,
+  SERVICE_WORKER_FILE,
+  writeServiceWorker,
+} from './serviceWorker';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'orvi-sw-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -84,4 +89,22 @@ test("offline, the app's own addresses open the page; the peers' addresses do no
     [],
   );
   assert.deepEqual(peers.filter(opensApp), []);
+});
+
+test("the worker's install survives a browser without static routes, and one that refuses them", async () => {
+  const install = (addRoutes?: (rules: unknown) => Promise<void>) => {
+    let listener: ((event: object) => void) | undefined;
+    const self = { addEventListener: (_type: string, l: typeof listener) => (listener = l) };
+    new Function('self', PAGE_FETCHES_TO_NETWORK)(self);
+    const waited: Promise<unknown>[] = [];
+    listener!({ addRoutes, waitUntil: (p: Promise<unknown>) => waited.push(p) });
+    return waited;
+  };
+  assert.deepEqual(install(), []);
+  const rules: unknown[] = [];
+  const [routed] = install((r) => (rules.push(r), Promise.resolve()));
+  await routed;
+  assert.deepEqual(rules, [{ condition: { requestDestination: '' }, source: 'network' }]);
+  const [refused] = install(() => Promise.reject(new TypeError('unknown condition')));
+  await assert.doesNotReject(refused);
 });

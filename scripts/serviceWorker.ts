@@ -1,7 +1,8 @@
 // Writes the web export's service worker (sw.js): it keeps the app's own files (the page, the
 // hashed scripts and chunks, fonts, images, icons, the manifest) so that the app opens without a
-// network. It caches nothing else: API answers always come from the network.
+// network. It caches nothing else: API answers always come from the network, without the worker.
 // Usage: serviceWorker.ts DIR (after every step that changes index.html, before compression).
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
@@ -47,10 +48,27 @@ export function serviceWorkerOptions(dir: string): GenerateSWOptions {
   };
 }
 
+/**
+ * Put before Workbox's code. What the page fetches itself (fetch and XHR: the API, a PDF, the
+ * peers) goes straight to the network where the browser can be told so: the worker never answers
+ * it, yet a worker stopped while the customer was idle would first have to start for every such
+ * request. The app's own files and pages are never fetched that way (they are scripts, fonts,
+ * images, the manifest and navigations), so they stay the worker's. Plain JavaScript, as written.
+ */
+export const PAGE_FETCHES_TO_NETWORK = `self.addEventListener('install', function (event) {
+  if (typeof event.addRoutes !== 'function') return;
+  event.waitUntil(
+    event.addRoutes({ condition: { requestDestination: '' }, source: 'network' }).catch(function () {})
+  );
+});
+`;
+
 /** Writes sw.js into the export; gives the number of files it keeps and their bytes. */
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
-  const { count, size, warnings } = await generateSW(serviceWorkerOptions(dir));
+  const options = serviceWorkerOptions(dir);
+  const { count, size, warnings } = await generateSW(options);
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
+  writeFileSync(options.swDest, PAGE_FETCHES_TO_NETWORK + readFileSync(options.swDest, 'utf8'));
   return { count, size };
 }
 
