@@ -39,3 +39,48 @@ test('a stored logged-in user starts on the dashboard tab; logout removes the re
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expectAccessible(page, { palettePairs: true });
 });
+
+test('a stored session opening on the dashboard: its loads leave before the app draws, and each goes once', async ({
+  page,
+}) => {
+  await seedLoggedInUser(page);
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="dashboard-screen"]')) return;
+      seen.disconnect();
+      (window as { dashboardAt?: number }).dashboardAt = performance.now();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/v2/')) asked.push(path.slice('/v2/'.length));
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('unpaid-invoices-card-total')).toBeVisible();
+  await expect(page.locator('[data-testid^="dashboard-point-"]').first()).toBeVisible();
+  await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+  const { firstAsked, dashboardAt } = await page.evaluate(() => ({
+    firstAsked: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/v2/'))
+        .map((entry) => entry.startTime),
+    ),
+    dashboardAt: (window as { dashboardAt?: number }).dashboardAt ?? Number.NaN,
+  }));
+  expect(firstAsked).toBeLessThan(dashboardAt);
+  const times = (path: string) => asked.filter((p) => p === path).length;
+  // The dashboard, once mounted, takes over the loads in flight instead of sending them again.
+  expect(
+    [
+      'invoices_by_partner_id',
+      'conturi_secundare',
+      'client_code',
+      'consumption_points_EE',
+      'consumption_points_gn',
+    ].map(times),
+  ).toEqual([1, 1, 1, 2, 2]);
+});

@@ -45,8 +45,13 @@ export function startApp(): void {
     run(() => LoginFirst, drawn);
     return;
   }
-  loadWholeApp().then(
-    ({ AppRoot }) => run(() => AppRoot),
-    () => run(() => StartFailure),
-  );
+  loadWholeApp()
+    .then(async ({ AppRoot, startOpeningLoads }) => {
+      await startOpeningLoads(location.pathname);
+      return AppRoot;
+    })
+    .then(
+      (AppRoot) => run(() => AppRoot),
+      () => run(() => StartFailure),
+    );
 }

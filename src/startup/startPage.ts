@@ -4,6 +4,9 @@ import { USER_STORAGE_ITEM } from '@/store/userRecordKey';
 /** The addresses that show the login to somebody not logged in. */
 export const LOGIN_PATHS: readonly string[] = ['/', `/${ROUTE_PATHS.Login}`];
 
+/** The addresses that show the dashboard to somebody logged in. */
+export const DASHBOARD_PATHS: readonly string[] = ['/', `/${ROUTE_PATHS.Dashboard}`];
+
 /**
  * Whether the page opens on the login: no user record is stored (it is kept only while someone
  * is logged in, and any record counts, readable or not) and the address is the login's. It names

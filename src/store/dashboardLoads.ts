@@ -2,6 +2,7 @@ import type { PartnerRecord, ServerId } from '@/api/types';
 import type { AppThunk } from '@/store/index';
 import { fetchInvoices } from '@/store/invoices/thunks';
 import { fetchSelfReadingInfo } from '@/store/selfReadingInfo/thunks';
+import { getShownAccountId, getUser } from '@/store/user/selectors';
 import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
 import { present } from '@/utils/present';
 
@@ -25,3 +26,7 @@ export const startDashboardLoads =
 /** The dashboard's loads of a user whose login has just succeeded: their own account is shown. */
 export const startLoginLoads = (user: PartnerRecord): AppThunk<boolean> =>
   startDashboardLoads(user, user.PartenerId);
+
+/** The dashboard's loads of a session read back from the device, for the account it shows. */
+export const startRestoredLoads = (): AppThunk<boolean> => (dispatch, getState) =>
+  dispatch(startDashboardLoads(getUser(getState()), getShownAccountId(getState())));
