@@ -45,13 +45,12 @@ export function startApp(): void {
     run(() => LoginFirst, drawn);
     return;
   }
-  loadWholeApp()
-    .then(async ({ AppRoot, startOpeningLoads }) => {
-      await startOpeningLoads(location.pathname);
-      return AppRoot;
-    })
-    .then(
-      (AppRoot) => run(() => AppRoot),
-      () => run(() => StartFailure),
-    );
+  loadWholeApp().then(
+    async ({ AppRoot, startOpeningLoads }) => {
+      // Only a head start: the first screen loads its data itself anyway.
+      await startOpeningLoads(location.pathname).catch(() => undefined);
+      run(() => AppRoot);
+    },
+    () => run(() => StartFailure),
+  );
 }
