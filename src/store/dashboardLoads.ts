@@ -28,5 +28,7 @@ export const startLoginLoads = (user: PartnerRecord): AppThunk<boolean> =>
   startDashboardLoads(user, user.PartenerId);
 
 /** The dashboard's loads of a session read back from the device, for the account it shows. */
-export const startRestoredLoads = (): AppThunk<boolean> => (dispatch, getState) =>
-  dispatch(startDashboardLoads(getUser(getState()), getShownAccountId(getState())));
+export const startRestoredLoads = (): AppThunk<boolean> => (dispatch, getState) => {
+  const state = getState();
+  return dispatch(startDashboardLoads(getUser(state), getShownAccountId(state)));
+};
