@@ -9,6 +9,7 @@ import { DEMO_USERS, startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser } from './browser';
 import { exportApp, exportFloor } from './build';
 import { coldStart, CPU_SLOWDOWN, gzipBytes, LOGIN_USABLE, type ColdStart } from './coldStart';
+import { chainFloor, writeChainPage, type ChainRun } from './chainFloor';
 import { CATEGORIES, lighthouse, type LighthouseRun } from './lighthouse';
 import { LATENCY_MS, loginToDashboard, type LoginRun } from './loginToDashboard';
 import { longList, type ListRun } from './longLists';
@@ -107,7 +108,9 @@ async function main(): Promise<void> {
     const log = new RequestLog();
     const app = await startSandbox({ port: PORT, webRoot: APP_DIST, requestLog: log });
     servers.push(app);
-    const floor = await startSandbox({ port: PORT + 1, webRoot: FLOOR_DIST });
+    writeChainPage(FLOOR_DIST);
+    const floorLog = new RequestLog();
+    const floor = await startSandbox({ port: PORT + 1, webRoot: FLOOR_DIST, requestLog: floorLog });
     servers.push(floor);
     say(`Chromium ${browser.version()}, ${opts.runs} runs of each side unless said, medians`);
 
@@ -149,17 +152,22 @@ async function main(): Promise<void> {
 
     if (opts.only.has('3')) {
       const andrei = DEMO_USERS[0];
-      const run = () => loginToDashboard(browser, APP_ORIGIN, app.faults, log, andrei);
-      await run();
-      const runs: LoginRun[] = [];
-      for (let i = 0; i < opts.runs; i += 1) runs.push(await run());
+      const login = () => loginToDashboard(browser, APP_ORIGIN, app.faults, log, andrei);
+      // The chain page asks as many requests, one after another, as the login's critical path.
+      const { length } = (await login()).critical.chain;
+      const [runs, chains] = await sideBySide<LoginRun, ChainRun>(opts.runs, login, () =>
+        chainFloor(browser, FLOOR_ORIGIN, floor.faults, floorLog, length),
+      );
       const appMs = median(runs.map((r) => r.appMs));
       const networkMs = median(runs.map((r) => r.critical.networkMs));
       const seenMs = median(runs.map((r) => r.seenMs));
+      const chainRatio = median(chains.map((r) => r.pageMs / r.networkMs));
+      const chainMs = median(chains.map((r) => r.pageMs));
+      const chainNetworkMs = median(chains.map((r) => r.networkMs));
       line(
         '3. login to dashboard',
         median(runs.map((r) => r.appMs / r.critical.networkMs)),
-        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}; ${ms(seenMs)} as the browser timed them), ${LATENCY_MS} ms a request, ${opts.runs} runs`,
+        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}; ${ms(seenMs)} as the browser timed them), ${LATENCY_MS} ms a request, ${opts.runs} runs; a page that only chains as many requests: ${ratio(chainRatio)} (${ms(chainMs)} / ${ms(chainNetworkMs)}), ${opts.runs} runs`,
         '<= 1.10',
       );
     }
