@@ -5,15 +5,25 @@ import { slowDown, whenShownOnLoad, within } from './browser';
 import { CPU_SLOWDOWN, FIRST_TEXT } from './coldStart';
 
 /**
- * Opens the app on a CPU slowed down like a cheap phone's and presses "Accesează contul" with a
- * benchmark account; the caller waits for what it measures from.
+ * Opens the app and presses "Accesează contul" with a benchmark account, on a CPU slowed down
+ * like a cheap phone's unless `slowed` is false; the caller waits for what it measures from.
  */
-export async function logInSlowed(page: Page, origin: string, account: BenchLogin): Promise<void> {
+export async function logIn(
+  page: Page,
+  origin: string,
+  account: BenchLogin,
+  { slowed = true }: { slowed?: boolean } = {},
+): Promise<void> {
   const { shown } = await whenShownOnLoad(page, { text: FIRST_TEXT });
-  await slowDown(page.context(), page, CPU_SLOWDOWN);
+  if (slowed) await slowDown(page.context(), page, CPU_SLOWDOWN);
   await page.goto(`${origin}/`);
   await within(shown, 60_000, 'the login screen');
   await page.getByTestId('auth-form-email').fill(account.email);
   await page.getByTestId('auth-form-password').fill(account.password);
   await page.getByTestId('auth-form-submit').click();
+}
+
+/** `logIn` on the slowed CPU. */
+export function logInSlowed(page: Page, origin: string, account: BenchLogin): Promise<void> {
+  return logIn(page, origin, account);
 }

@@ -1,8 +1,9 @@
 import type { Browser } from '@playwright/test';
 
 import type { BenchLogin } from '../sandbox/benchAccounts';
-import { logInSlowed } from './benchLogin';
-import { freshPage, whenShownAfterPress } from './browser';
+import { logIn } from './benchLogin';
+import { freshPage, slowDown, whenShownAfterPress } from './browser';
+import { CPU_SLOWDOWN } from './coldStart';
 
 export interface ListRun {
   /** From the press on the invoices tab to the first rows of the list drawn. */
@@ -15,7 +16,9 @@ const row = (iDfg: number) => `[data-testid="invoices-list"] [data-testid="invoi
 
 /**
  * The invoice list of a benchmark account (its newest invoice electricity, the next gas), on a
- * CPU slowed down like a cheap phone's: first drawn, then filtered to gas.
+ * CPU slowed down like a cheap phone's: first drawn, then filtered to gas. The login before it
+ * runs at full speed: only the list is timed, and the runs, which line 4 needs many of, take
+ * half as long.
  */
 export async function longList(
   browser: Browser,
@@ -25,9 +28,10 @@ export async function longList(
   const [newestEE, newestGN] = account.newestIds;
   const { context, page } = await freshPage(browser);
   try {
-    await logInSlowed(page, origin, account);
+    await logIn(page, origin, account, { slowed: false });
     await page.locator('[data-testid^="dashboard-invoice-"][role="button"]').first().waitFor();
     await page.waitForLoadState('networkidle');
+    await slowDown(context, page, CPU_SLOWDOWN);
 
     const first = await whenShownAfterPress(page, { all: [row(newestEE)] }, () =>
       page.getByRole('tab', { name: 'Facturi' }).click(),

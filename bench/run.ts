@@ -1,5 +1,6 @@
 // npm run bench: the app's figures against their references, measured side by side in one run.
-// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--no-build] [--only 1,2,3,4,5,lighthouse]
+// Usage: npm run bench [-- --runs N] [--list-runs N] [--lighthouse-runs N] [--no-build]
+//   [--only 1,2,3,4,5,lighthouse]
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,13 +22,27 @@ type Section = (typeof SECTIONS)[number];
 
 interface Options {
   runs: number;
+  /** Line 4's runs: its times vary most from one run to the next (see `LIST_RUNS`). */
+  listRuns: number;
   lighthouseRuns: number;
   build: boolean;
   only: Set<Section>;
 }
 
+// On the same code, one filter change of either list takes anywhere from 150 to 450 ms with the
+// CPU slowed down (42 to 52 ms at full speed): the slowdown itself spreads them. Resampling 27
+// such changes of each list, medians of 7 put the ratio between 0.7 and 1.6 in 9 runs of 10, and
+// medians of 31 between 0.85 and 1.2.
+const LIST_RUNS = 31;
+
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 7, lighthouseRuns: 3, build: true, only: new Set(SECTIONS) };
+  const opts: Options = {
+    runs: 7,
+    listRuns: LIST_RUNS,
+    lighthouseRuns: 3,
+    build: true,
+    only: new Set(SECTIONS),
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
     const value = (): string => {
@@ -41,6 +56,7 @@ function parseArgs(argv: string[]): Options {
       return n;
     };
     if (flag === '--runs') opts.runs = count();
+    else if (flag === '--list-runs') opts.listRuns = count();
     else if (flag === '--lighthouse-runs') opts.lighthouseRuns = count();
     else if (flag === '--no-build') opts.build = false;
     else if (flag === '--only') {
@@ -176,7 +192,7 @@ async function main(): Promise<void> {
       const small = addBenchAccount(app.state, 1, SMALL);
       const large = addBenchAccount(app.state, 2, LARGE);
       const [largeRuns, smallRuns] = await sideBySide<ListRun, ListRun>(
-        opts.runs,
+        opts.listRuns,
         () => longList(browser, APP_ORIGIN, large),
         () => longList(browser, APP_ORIGIN, small),
       );
@@ -189,7 +205,7 @@ async function main(): Promise<void> {
         line(
           label,
           l / s,
-          `${LARGE} invoices ${ms(l)} / ${SMALL} invoices ${ms(s)}, CPU ${CPU_SLOWDOWN}x slower, ${opts.runs} runs each`,
+          `${LARGE} invoices ${ms(l)} / ${SMALL} invoices ${ms(s)}, CPU ${CPU_SLOWDOWN}x slower, ${opts.listRuns} runs each`,
           '<= 1.3',
         );
       }
