@@ -29,8 +29,8 @@ interface Options {
   only: Set<Section>;
 }
 
-// On the same code, one filter change of either list takes anywhere from 150 to 450 ms with the
-// CPU slowed down (42 to 52 ms at full speed): the slowdown itself spreads them. Resampling 27
+// On the same code, one filter change of either list takes anywhere from 120 to 490 ms with the
+// CPU slowed down (38 to 52 ms at full speed): the slowdown itself spreads them. Resampling 27
 // such changes of each list, medians of 7 put the ratio between 0.7 and 1.6 in 9 runs of 10, and
 // medians of 31 between 0.85 and 1.2.
 const LIST_RUNS = 31;
