@@ -79,6 +79,8 @@ test('sending an index: saved, the card moves to read, the exact body, the histo
   await snap(page, testInfo, 'self-reading-picker');
   await expectAccessible(page, { palettePairs: true });
   await page.getByTestId('self-reading-picker-sheet').getByText(SORINA_POINT).click();
+  // The picker fades out over the meters: their picture and audit wait until it has gone.
+  await expect(page.getByTestId('self-reading-picker-sheet')).toBeHidden();
 
   await expect(page.getByRole('heading', { name: `Autocitire GN - ${thisMonth()}` })).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeHidden();
