@@ -22,8 +22,3 @@ export async function logIn(
   await page.getByTestId('auth-form-password').fill(account.password);
   await page.getByTestId('auth-form-submit').click();
 }
-
-/** `logIn` on the slowed CPU. */
-export function logInSlowed(page: Page, origin: string, account: BenchLogin): Promise<void> {
-  return logIn(page, origin, account);
-}

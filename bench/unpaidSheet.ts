@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { addBenchAccount, type BenchLogin } from '../sandbox/benchAccounts';
 import type { SandboxState } from '../sandbox/types';
-import { logInSlowed } from './benchLogin';
+import { logIn } from './benchLogin';
 import { freshPage, whenShownAfterPress } from './browser';
 import { median, ms } from './stats';
 
@@ -32,7 +32,7 @@ export async function unpaidSheet(
   const [newest, second] = account.newestIds;
   const { context, page } = await freshPage(browser);
   try {
-    await logInSlowed(page, origin, account);
+    await logIn(page, origin, account);
     await page.getByTestId('dashboard-unpaid').waitFor({ timeout: 120_000 });
     await page.waitForLoadState('networkidle');
 
