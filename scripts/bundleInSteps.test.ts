@@ -7,8 +7,10 @@ import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
 import {
+  COMPILE_HINT,
   contentName,
   entryScripts,
+  hintChunkScripts,
   stepEntryScripts,
   steppedStart,
   withSteppedStart,
@@ -64,7 +66,7 @@ test("the entry scripts are the export's deferred script tags", () => {
   assert.deepEqual(entryScripts(html), ['/_expo/static/js/web/index-1.js']);
 });
 
-test('the stepped script takes a name from its new content, in the page too, once', async () => {
+test('the stepped and hinted script takes a name from its new content, in the page too, once; its map follows', async () => {
   const start = await steppedStart();
   const dir = mkdtempSync(path.join(tmpdir(), 'orvi-steps-'));
   const scripts = path.join(dir, '_expo/static/js/web');
@@ -73,13 +75,56 @@ test('the stepped script takes a name from its new content, in the page too, onc
   writeFileSync(path.join(dir, old), BUNDLE);
   writeFileSync(path.join(dir, 'index.html'), `<head><script src="${old}" defer></script></head>`);
 
+  // One group of mappings per line: the script's six lines, each told apart.
+  writeFileSync(
+    path.join(dir, `${old}.map`),
+    JSON.stringify({ mappings: 'AAAA;CAAA;EAAA;GAAA;IAAA;KAAA' }),
+  );
+
   const [renamed] = stepEntryScripts(dir, start);
   const content = readFileSync(path.join(dir, renamed), 'utf8');
+  const lines = content.split('\n');
+  assert.deepEqual([lines[0], lines[4]], [COMPILE_HINT, start]);
+  assert.deepEqual(lines.slice(1, 4).concat(lines.slice(5)), BUNDLE.split('\n'));
+  // The map follows the script: no mappings on the two new lines, the others a line or two down.
+  const map = JSON.parse(readFileSync(path.join(dir, `${renamed}.map`), 'utf8')) as {
+    mappings: string;
+  };
+  assert.equal(map.mappings, ';AAAA;CAAA;EAAA;;GAAA;IAAA;KAAA');
   assert.equal(renamed, contentName(old, content));
   assert.notEqual(renamed, old);
-  assert.deepEqual(readdirSync(scripts), [path.basename(renamed)]);
+  assert.deepEqual(readdirSync(scripts), [path.basename(renamed), `${path.basename(renamed)}.map`]);
   assert.deepEqual(entryScripts(readFileSync(path.join(dir, 'index.html'), 'utf8')), [renamed]);
   // Run again, nothing changes.
   assert.deepEqual(stepEntryScripts(dir, start), [renamed]);
-  assert.deepEqual(readdirSync(scripts), [path.basename(renamed)]);
+  assert.deepEqual(readdirSync(scripts), [path.basename(renamed), `${path.basename(renamed)}.map`]);
+  assert.equal(
+    JSON.parse(readFileSync(path.join(dir, `${renamed}.map`), 'utf8')).mappings,
+    map.mappings,
+  );
+});
+
+test('the chunks beside the entry script get the compile hint under their own names, once; their maps follow', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvi-hints-'));
+  const scripts = path.join(dir, '_expo/static/js/web');
+  mkdirSync(scripts, { recursive: true });
+  const entry = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const chunk = '/_expo/static/js/web/wholeApp-fedcba9876543210fedcba9876543210.js';
+  writeFileSync(path.join(dir, entry), BUNDLE);
+  writeFileSync(path.join(dir, chunk), '__d(function(){},7,[]);\n__r(7);');
+  writeFileSync(path.join(dir, `${chunk}.map`), JSON.stringify({ mappings: 'AAAA;CAAA' }));
+
+  for (let run = 0; run < 2; run += 1) {
+    assert.deepEqual(hintChunkScripts(dir, [entry]), [chunk]);
+    assert.equal(
+      readFileSync(path.join(dir, chunk), 'utf8'),
+      `${COMPILE_HINT}\n__d(function(){},7,[]);\n__r(7);`,
+    );
+    assert.equal(
+      JSON.parse(readFileSync(path.join(dir, `${chunk}.map`), 'utf8')).mappings,
+      ';AAAA;CAAA',
+    );
+    // The entry script is not a chunk: its own step rewrites it.
+    assert.equal(readFileSync(path.join(dir, entry), 'utf8'), BUNDLE);
+  }
 });
