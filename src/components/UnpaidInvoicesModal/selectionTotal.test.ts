@@ -64,3 +64,11 @@ it('sumOfSold keeps credits below zero (the summary card shows a net credit)', (
   expect(sumOfSold([inv(1, '-84.37')])).toBe(-84.37);
   expect(sumOfSold([])).toBe(0);
 });
+
+it('sumOfSold adds each list anew, as the store replaces a list once an invoice is paid', () => {
+  const before = [inv(1, '100.00'), inv(2, '50.00')];
+  expect(sumOfSold(before)).toBe(150);
+  const after = before.map((invoice) => (invoice.iDfg === 1 ? inv(1, '0.00') : invoice));
+  expect(sumOfSold(after)).toBe(50);
+  expect(sumOfSold(before)).toBe(150);
+});

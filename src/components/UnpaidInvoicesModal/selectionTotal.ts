@@ -4,9 +4,19 @@ import { fixedDecimals, numberFromString } from '@/utils/numbers';
 /** Balances are added in whole bani, so 0.1 + 0.2 stays 0.30 and no "-0.00" appears. */
 const cents = (invoice: Invoice): number => Math.round(numberFromString(invoice.Sold) * 100);
 
+// The summary card draws the total on every render and the sheet starts from it on every
+// opening: thousands of balances are added once per list. Lists come from selectors and are
+// never changed in place, so a list's identity stands for its content.
+const sums = new WeakMap<readonly Invoice[], number>();
+
 /** The sum of the invoices' balances; credits lower it (an invoice without `Sold` counts 0). */
 export function sumOfSold(invoices: readonly Invoice[]): number {
-  return invoices.reduce((sum, invoice) => sum + cents(invoice), 0) / 100;
+  let sum = sums.get(invoices);
+  if (sum === undefined) {
+    sum = invoices.reduce((total, invoice) => total + cents(invoice), 0) / 100;
+    sums.set(invoices, sum);
+  }
+  return sum;
 }
 
 /** A credit lowers what is paid; leaving it out would make the customer pay it twice. */
