@@ -63,7 +63,7 @@ describe('DashboardScreen load', () => {
     dismissMessage();
   });
   // A shown message keeps its hiding timer; none may outlive the test.
-  afterEach(() => dismissMessage());
+  afterEach(() => act(() => dismissMessage()));
 
   it('starts the four loads together for the selected account, the user id and the own partner', async () => {
     renderDashboard(loggedIn);

@@ -199,7 +199,7 @@ describe('InvoiceDetailsScreen', () => {
     const online = deviceOffline();
     const { ref } = await openDetails(UNPAID, 'Facturi');
     for (const control of ['invoice-details-pay', 'invoice-details-download']) {
-      dismissMessage();
+      act(() => dismissMessage());
       await act(async () => {
         fireEvent.press(await screen.findByTestId(control));
       });
