@@ -4,6 +4,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { withoutReplacedFonts } from './fontTwins';
+
 function* fontsOf(dir: string, root: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
@@ -41,7 +43,8 @@ if (require.main === module) {
   if (!dir) throw new Error('Usage: preloadFonts.ts DIR');
   const assets = path.join(dir, 'assets');
   const page = path.join(dir, 'index.html');
-  const fonts = [...fontsOf(assets, dir)].sort();
+  // Where a font has a WOFF2 twin, the page's CSS asks for the twin only.
+  const fonts = withoutReplacedFonts([...fontsOf(assets, dir)]).sort();
   writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fonts));
   process.stdout.write(`${fonts.length} fonts preloaded by ${page}\n`);
 }

@@ -13,9 +13,11 @@ import {
   withStartPages,
   type StartPages,
 } from './prerenderLogin';
+import { writeWoff2Twins } from './woff2Fonts';
 
 const ROOT = path.resolve(__dirname, '..');
 const HASH = '0123456789abcdef0123456789abcdef';
+const FONTS = 'node_modules/@expo-google-fonts/dm-sans';
 
 // A web export's page and the asset copies the login's modules name, as Expo writes them.
 const EXPORTED_PAGE =
@@ -41,6 +43,9 @@ before(async () => {
   for (const weight of ['400Regular', '500Medium', '700Bold']) {
     copy(`node_modules/@expo-google-fonts/dm-sans/${weight}/DMSans_${weight}.ttf`);
   }
+  // As the export's font step leaves them: one font without its twin.
+  await writeWoff2Twins(dist);
+  rmSync(path.join(dist, `assets/${FONTS}/500Medium/DMSans_500Medium.${HASH}.woff2`));
   writeFileSync(path.join(dist, 'index.html'), EXPORTED_PAGE);
   pages = await renderStartPages(dist);
 });
@@ -63,10 +68,17 @@ test('the page holds the login: its texts, one form, the fonts in its CSS', () =
   assert.equal(html.match(/data-testid="login-screen"/g)?.length, 1);
   // The neutral page has no form.
   assert.ok(!pages.neutral.includes('<input'));
-  assert.match(
-    html,
-    new RegExp(
-      `@font-face\\{font-family:"DMSans-Bold";src:url\\("/assets/node_modules/@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold\\.${HASH}\\.ttf"\\)`,
+  // The WOFF2 twin first, where the export has one.
+  const bold = `/assets/${FONTS}/700Bold/DMSans_700Bold.${HASH}`;
+  const medium = `/assets/${FONTS}/500Medium/DMSans_500Medium.${HASH}`;
+  assert.ok(
+    html.includes(
+      `@font-face{font-family:"DMSans-Bold";src:url("${bold}.woff2") format("woff2"),url("${bold}.ttf");font-display:swap}`,
+    ),
+  );
+  assert.ok(
+    html.includes(
+      `@font-face{font-family:"DMSans-Medium";src:url("${medium}.ttf");font-display:swap}`,
     ),
   );
   assert.ok(html.includes(`/assets/src/Assets/png/VodaRove.${HASH}.png`));

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
+import { hasWoff2Twin, woff2Twin } from './fontTwins';
 import { LOGIN_PATHS, opensOnLogin } from '../src/startup/startPage';
 import { NEUTRAL_CLASS, NEUTRAL_PAGE_ID } from '../src/startup/startPageMarkup';
 import { USER_STORAGE_ITEM } from '../src/store/userRecordKey';
@@ -22,8 +23,8 @@ export interface StartPages {
   neutral: string;
   /** react-native-web's style element for both. */
   styleElement: string;
-  /** The app's font families and the export's file of each. */
-  fonts: { family: string; uri: string }[];
+  /** The app's font families, the export's file of each and whether it has a WOFF2 twin. */
+  fonts: { family: string; uri: string; woff2?: boolean }[];
 }
 
 // The app's modules as the web build resolves them: web twins first, react-native-web for
@@ -127,7 +128,11 @@ export async function renderStartPages(distDir: string): Promise<StartPages> {
     'prerender.js',
     ROOT,
   );
-  return module.exports.render();
+  const pages = module.exports.render();
+  return {
+    ...pages,
+    fonts: pages.fonts.map((font) => ({ ...font, woff2: hasWoff2Twin(distDir, font.uri) })),
+  };
 }
 
 const escapeCss = (text: string) => JSON.stringify(text);
@@ -157,6 +162,15 @@ export function startScriptsAfterPaint(scripts: readonly string[]): string {
   );
 }
 
+/** A family's face: its WOFF2 twin first where there is one (browsers fetch the first they read). */
+function fontFace({ family, uri, woff2 }: StartPages['fonts'][number]): string {
+  const twin = woff2 ? woff2Twin(uri) : null;
+  const src = twin
+    ? `url(${escapeCss(twin)}) format("woff2"),url(${escapeCss(uri)})`
+    : `url(${escapeCss(uri)})`;
+  return `@font-face{font-family:${escapeCss(family)};src:${src};font-display:swap}`;
+}
+
 const START_CSS =
   `#${NEUTRAL_PAGE_ID}{display:none}` +
   `.${NEUTRAL_CLASS} #root{display:none}` +
@@ -173,12 +187,7 @@ export function withStartPages(html: string, pages: StartPages): string {
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('no deferred script in index.html');
   if (!html.includes('<div id="root"></div>')) throw new Error('no empty root in index.html');
-  const fontFaces = pages.fonts
-    .map(
-      ({ family, uri }) =>
-        `@font-face{font-family:${escapeCss(family)};src:url(${escapeCss(uri)});font-display:swap}`,
-    )
-    .join('');
+  const fontFaces = pages.fonts.map(fontFace).join('');
   const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`);
   const loader = `<script>${startScriptsAfterPaint(scripts)}</script>`;
   let page = html;

@@ -27,9 +27,16 @@ const appFiles = [
   `_expo/static/js/web/index-${HASH}.js`,
   `_expo/static/js/web/MainStack-${HASH}.js`,
   `assets/node_modules/@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.${HASH}.ttf`,
+  `assets/node_modules/@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.${HASH}.woff2`,
   `assets/src/Assets/png/Logo.${HASH}@2x.png`,
 ];
-const notKept = ['index.html.br', `_expo/static/js/web/index-${HASH}.js.gz`, 'metadata.json'];
+const notKept = [
+  'index.html.br',
+  `_expo/static/js/web/index-${HASH}.js.gz`,
+  'metadata.json',
+  // Its WOFF2 twin is what the page asks for.
+  `assets/node_modules/@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.${HASH}.ttf`,
+];
 for (const file of [...appFiles, ...notKept]) {
   mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
   writeFileSync(path.join(dir, file), `contents of ${file}`);
@@ -42,7 +49,7 @@ function precached(): Map<string, string | null> {
   return new Map(entries.map(([, url, revision]) => [url, JSON.parse(revision) as string | null]));
 }
 
-test('every file of the app is kept, and nothing else: no twin, no export notes', async () => {
+test('every file of the app is kept, and nothing else: no twin, no replaced font, no export notes', async () => {
   await writeServiceWorker(dir);
   const list = precached();
   assert.deepEqual([...list.keys()].sort(), [...appFiles].sort());

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
+import { replacedFontsIn } from './fontTwins';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -28,7 +29,14 @@ export function serviceWorkerOptions(dir: string): GenerateSWOptions {
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,svg,ico}'],
     // The compressed twins are the host's business, and Expo's export notes are no part of the app.
-    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', SERVICE_WORKER_FILE],
+    // A font with a WOFF2 twin is never asked for: the page names the twin first.
+    globIgnores: [
+      '**/*.br',
+      '**/*.gz',
+      'metadata.json',
+      SERVICE_WORKER_FILE,
+      ...replacedFontsIn(dir),
+    ],
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     // The first script is about 1 MB and must be kept whatever it grows to.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

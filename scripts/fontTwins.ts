@@ -1,0 +1,37 @@
+// Names of the export's WOFF2 font twins, shared by the steps that write, name and keep them.
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+/** Fonts that get a WOFF2 twin. */
+export const CONVERTED_FONT = /\.(ttf|otf)$/i;
+
+/** The WOFF2 twin's name (a path or an address) of a font file, or null for other files. */
+export function woff2Twin(file: string): string | null {
+  return CONVERTED_FONT.test(file) ? file.replace(CONVERTED_FONT, '.woff2') : null;
+}
+
+/** Whether the export holds a WOFF2 twin of the font at this address ("/assets/…"). */
+export function hasWoff2Twin(distDir: string, uri: string): boolean {
+  const twin = woff2Twin(uri);
+  return twin !== null && existsSync(path.join(distDir, decodeURIComponent(twin)));
+}
+
+/** Of a list of files, those that no WOFF2 twin in the same list replaces. */
+export function withoutReplacedFonts(files: readonly string[]): string[] {
+  const all = new Set(files);
+  return files.filter((file) => {
+    const twin = woff2Twin(file);
+    return twin === null || !all.has(twin);
+  });
+}
+
+/** The export's fonts that a WOFF2 twin replaces, as paths under the export ("assets/…"). */
+export function replacedFontsIn(distDir: string): string[] {
+  const assets = path.join(distDir, 'assets');
+  if (!existsSync(assets)) return [];
+  const files = readdirSync(assets, { recursive: true, encoding: 'utf8' }).map((file) =>
+    ['assets', ...file.split(path.sep)].join('/'),
+  );
+  const kept = new Set(withoutReplacedFonts(files));
+  return files.filter((file) => !kept.has(file));
+}
