@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { DEMO_USERS } from '../sandbox/seed';
 import { writeCompressedTwins } from '../scripts/compressWeb';
+import { withoutReplacedFonts } from '../scripts/fontTwins';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { expectAccessible, snap, submitLogin } from './helpers';
 
@@ -15,7 +16,10 @@ test.use({ serviceWorkers: 'allow' });
 const EXPORT = path.resolve(__dirname, '..', 'dist-e2e');
 const TABS = ['Invoices', 'SelfReadingIndex', 'Reports', 'Support', 'Dashboard'];
 
-/** The files of an export that make up the app: all but the compressed twins and Expo's notes. */
+/**
+ * The files of an export that make up the app: all but the compressed twins, Expo's notes and the
+ * fonts that a WOFF2 twin replaces.
+ */
 function appFilesOf(dir: string): string[] {
   const files: string[] = [];
   const walk = (folder: string) => {
@@ -26,10 +30,11 @@ function appFilesOf(dir: string): string[] {
     }
   };
   walk(dir);
-  return files
-    .map((file) => `/${file.split(path.sep).join('/')}`)
-    .filter((file) => file !== '/metadata.json' && file !== '/sw.js')
-    .sort();
+  return withoutReplacedFonts(
+    files
+      .map((file) => `/${file.split(path.sep).join('/')}`)
+      .filter((file) => file !== '/metadata.json' && file !== '/sw.js'),
+  ).sort();
 }
 
 /** Once the worker is running: the paths it keeps (versions stripped) and its cache names. */
