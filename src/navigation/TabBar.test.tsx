@@ -60,12 +60,12 @@ describe('TabBar in the main stack', () => {
     async (tab, inner, params) => {
       renderMain();
       await screen.findByTestId('tab-bar');
-      act(() => {
+      await act(async () => {
         // The tab's stack opens with the detail screen above its first screen.
         ref.navigate(AppRoute.Tabs, { screen: tab, params: { screen: inner, params } } as never);
       });
       expect(screen.queryByTestId('tab-bar')).toBeNull();
-      act(() => ref.goBack());
+      await act(async () => ref.goBack());
       expect(await screen.findByTestId('tab-bar')).toBeTruthy();
       // Back stays inside the tab, on its stack's first screen.
       expect(ref.getCurrentRoute()?.name).toBe(tab);
@@ -77,7 +77,8 @@ describe('TabBar in the main stack', () => {
     renderMain();
     await screen.findByTestId('tab-bar');
     for (const tab of ['tab-Invoices', 'tab-SelfReadingIndex', 'tab-Reports', 'tab-Support']) {
-      fireEvent.press(screen.getByTestId(tab));
+      // The tab's loads settle inside act.
+      await act(async () => fireEvent.press(screen.getByTestId(tab)));
       expect(screen.getByTestId('tab-bar')).toBeTruthy();
       expect(screen.getByTestId(tab)).toBeSelected();
     }
