@@ -25,13 +25,19 @@ export function withoutReplacedFonts(files: readonly string[]): string[] {
   });
 }
 
-/** The export's fonts that a WOFF2 twin replaces, as paths under the export ("assets/…"). */
-export function replacedFontsIn(distDir: string): string[] {
+/** The files under the export's assets, as paths from the export ("assets/…"). */
+export function assetFiles(distDir: string): string[] {
   const assets = path.join(distDir, 'assets');
   if (!existsSync(assets)) return [];
-  const files = readdirSync(assets, { recursive: true, encoding: 'utf8' }).map((file) =>
-    ['assets', ...file.split(path.sep)].join('/'),
-  );
+  return readdirSync(assets, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(distDir, path.join(entry.parentPath, entry.name)))
+    .map((file) => file.split(path.sep).join('/'));
+}
+
+/** The export's fonts that a WOFF2 twin replaces, as paths from the export ("assets/…"). */
+export function replacedFontsIn(distDir: string): string[] {
+  const files = assetFiles(distDir);
   const kept = new Set(withoutReplacedFonts(files));
   return files.filter((file) => !kept.has(file));
 }

@@ -1,20 +1,12 @@
 // Lets the browser fetch the web export's font files with its script, not once the app's text
 // first asks for them. Adds a preload link per font file to index.html.
 // Usage: preloadFonts.ts DIR
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withoutReplacedFonts } from './fontTwins';
+import { assetFiles, withoutReplacedFonts } from './fontTwins';
 
-function* fontsOf(dir: string, root: string): Generator<string> {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* fontsOf(file, root);
-    else if (/\.(ttf|otf|woff2?)$/i.test(entry.name)) {
-      yield `/${path.relative(root, file).split(path.sep).join('/')}`;
-    }
-  }
-}
+const FONT = /\.(ttf|otf|woff2?)$/i;
 
 const TYPES: Record<string, string> = {
   ttf: 'font/ttf',
@@ -41,10 +33,11 @@ export function withFontPreloads(html: string, fonts: readonly string[]): string
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('Usage: preloadFonts.ts DIR');
-  const assets = path.join(dir, 'assets');
   const page = path.join(dir, 'index.html');
   // Where a font has a WOFF2 twin, the page's CSS asks for the twin only.
-  const fonts = withoutReplacedFonts([...fontsOf(assets, dir)]).sort();
+  const fonts = withoutReplacedFonts(assetFiles(dir).filter((file) => FONT.test(file)))
+    .map((file) => `/${file}`)
+    .sort();
   writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fonts));
   process.stdout.write(`${fonts.length} fonts preloaded by ${page}\n`);
 }

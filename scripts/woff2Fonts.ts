@@ -3,27 +3,18 @@
 // page's CSS names the twin first and the preloads fetch only it; the original stays, as the
 // bundle names it.
 // Usage: woff2Fonts.ts DIR (before the login is drawn into the page).
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { compress } from 'wawoff2';
 
-import { CONVERTED_FONT, woff2Twin } from './fontTwins';
-
-function* fontFiles(dir: string): Generator<string> {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* fontFiles(file);
-    else if (CONVERTED_FONT.test(entry.name)) yield file;
-  }
-}
+import { assetFiles, CONVERTED_FONT, woff2Twin } from './fontTwins';
 
 /** Writes the missing twins under DIR/assets; returns the fonts it converted. */
 export async function writeWoff2Twins(distDir: string): Promise<string[]> {
-  const assets = path.join(distDir, 'assets');
-  if (!existsSync(assets)) return [];
   const converted: string[] = [];
-  for (const file of fontFiles(assets)) {
+  const fonts = assetFiles(distDir).filter((file) => CONVERTED_FONT.test(file));
+  for (const file of fonts.map((font) => path.join(distDir, font))) {
     const twin = woff2Twin(file)!;
     if (existsSync(twin)) continue;
     writeFileSync(twin, await compress(readFileSync(file)));
