@@ -9,9 +9,9 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 echo "Building the web app… (about 15 s)"
 EXPO_PUBLIC_SANDBOX_ORIGIN="$origin" npx expo export --platform web --output-dir "$out" --clear >/dev/null
 # The entry script's modules run in short steps; WOFF2 twins of the fonts; the login drawn into the
-# page (painted before any script), the fonts fetched with the page; the service worker, which keeps the finished page and
-# files for opening offline; then brotli and gzip twins of the text files, for hosts that send
-# them as they are.
+# page (painted before any script), the fonts fetched with the page; the service worker, which
+# keeps the finished page and files for opening offline; then brotli and gzip twins of the text
+# files, for hosts that send them as they are.
 node --import tsx "$(dirname "$0")/bundleInSteps.ts" "$out" >/dev/null
 node --import tsx "$(dirname "$0")/woff2Fonts.ts" "$out" >/dev/null
 node --import tsx "$(dirname "$0")/prerenderLogin.ts" "$out" >/dev/null

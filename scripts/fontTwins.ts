@@ -1,4 +1,5 @@
-// Names of the export's WOFF2 font twins, shared by the steps that write, name and keep them.
+// The export's WOFF2 font twins: their names, the fonts they replace and the walk of the assets
+// that finds them, shared by the steps that write, name and keep them.
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
