@@ -7,16 +7,18 @@ import { getClientCode, getSecondaryAccounts } from '@/store/user/thunks';
 import { present } from '@/utils/present';
 
 /**
- * The dashboard's four loads for the shown account, started without waiting: its invoices, its
- * self-reading info, the user's secondary accounts and the user's own client code. False when
+ * The dashboard's four loads for the shown account, started without waiting: its self-reading
+ * info, its invoices, the user's secondary accounts and the user's own client code. False when
  * there is no account to load. Each reuses a load of the same account still in flight.
  */
 export const startDashboardLoads =
   (user: PartnerRecord | undefined, accountId: ServerId | null | undefined): AppThunk<boolean> =>
   (dispatch) => {
     if (!present(accountId) || !user || !present(user.UserId)) return false;
-    void dispatch(fetchInvoices(accountId!));
+    // The longest chain first (the points, then the points again and each point's window): its
+    // answers then come in ahead of the others' and are not held up while those are drawn.
     void dispatch(fetchSelfReadingInfo(accountId!));
+    void dispatch(fetchInvoices(accountId!));
     void dispatch(getSecondaryAccounts(user.UserId!));
     // The client code is always the user's own, whichever account is shown.
     void dispatch(getClientCode(user.PartenerId));

@@ -41,9 +41,10 @@ jest.mock('@/store/user/thunks', () => ({
 }));
 
 const USER: PartnerRecord = { PartenerId: 5001, UserId: 1, NumeCont: 'PF Ana Pop' };
+// The self-reading load first: its requests follow one another the longest.
 const loadsFor = (accountId: number) => [
-  `invoices(${accountId})`,
   `selfReading(${accountId})`,
+  `invoices(${accountId})`,
   'secondaryAccounts(1)',
   'clientCode(5001)',
 ];
