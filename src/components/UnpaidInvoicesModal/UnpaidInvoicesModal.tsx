@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Invoice } from '@/api/types';
@@ -38,7 +38,7 @@ const keyOf = (invoice: Invoice) => String(invoice.iDfg);
  * virtualised list and the total follows each tick, so that an account with thousands of unpaid
  * invoices opens the sheet and ticks as quickly as one with a few.
  */
-export function UnpaidInvoicesModal({
+export const UnpaidInvoicesModal = memo(function UnpaidInvoicesModal({
   unpaidInvoices,
   showModal,
   onCloseModal,
@@ -122,7 +122,7 @@ export function UnpaidInvoicesModal({
       renderList={renderList}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { width: '100%', flexGrow: 0 },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsumptionPoint, Invoice } from '@/api/types';
@@ -66,39 +66,53 @@ export function DashboardScreenView({
   const openModal = useCallback(() => setShowModal(true), []);
   const closeModal = useCallback(() => setShowModal(false), []);
 
-  const body = (
-    <>
-      {invoicesLoading ? null : <DashboardHeader onMyAccount={openMyAccount} />}
-      {unpaidInvoices.length > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={openModal}
-          style={styles.unpaid}
-          testID="dashboard-unpaid"
-        >
-          <UnpaidInvoicesCard
-            unpaidInvoices={unpaidInvoices}
-            subtitle={translations.current_sold}
-          />
-        </Pressable>
-      ) : null}
-      {latestInvoices.length > 0 ? <BalanceChart data={chartData} /> : null}
-      <View style={styles.headingRow}>
-        <Text style={styles.heading} role="heading">
-          {translations.my_invoices}
-        </Text>
-        {latestInvoices.length > 0 ? (
-          <Pressable accessibilityRole="link" onPress={openAllInvoices} hitSlop={metrics.small}>
-            <Text style={styles.link}>{translations.all_invoices}</Text>
+  // Kept while only what is drawn beside it changes (the strips, the loader, the points).
+  const body = useMemo(
+    () => (
+      <>
+        {invoicesLoading ? null : <DashboardHeader onMyAccount={openMyAccount} />}
+        {unpaidInvoices.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={openModal}
+            style={styles.unpaid}
+            testID="dashboard-unpaid"
+          >
+            <UnpaidInvoicesCard
+              unpaidInvoices={unpaidInvoices}
+              subtitle={translations.current_sold}
+            />
           </Pressable>
         ) : null}
-      </View>
-      <InvoicesCard
-        loading={invoicesLoading}
-        invoices={latestInvoices}
-        openInvoiceDetails={openInvoiceDetails}
-      />
-    </>
+        {latestInvoices.length > 0 ? <BalanceChart data={chartData} /> : null}
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} role="heading">
+            {translations.my_invoices}
+          </Text>
+          {latestInvoices.length > 0 ? (
+            <Pressable accessibilityRole="link" onPress={openAllInvoices} hitSlop={metrics.small}>
+              <Text style={styles.link}>{translations.all_invoices}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <InvoicesCard
+          loading={invoicesLoading}
+          invoices={latestInvoices}
+          openInvoiceDetails={openInvoiceDetails}
+        />
+      </>
+    ),
+    [
+      invoicesLoading,
+      openMyAccount,
+      unpaidInvoices,
+      openModal,
+      translations,
+      latestInvoices,
+      chartData,
+      openAllInvoices,
+      openInvoiceDetails,
+    ],
   );
 
   return (

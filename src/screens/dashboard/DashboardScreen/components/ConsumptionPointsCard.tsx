@@ -59,7 +59,7 @@ const PointRow = memo(function PointRow({
  * The card is a virtualised list that also carries the dashboard's body above it, so an account
  * with many points draws as fast as one with a single point.
  */
-export function ConsumptionPointsCard({
+export const ConsumptionPointsCard = memo(function ConsumptionPointsCard({
   consumptionPointsEE,
   consumptionPointsGN,
   navigateToConsumptionPointDetails,
@@ -124,7 +124,7 @@ export function ConsumptionPointsCard({
       testID="dashboard-points"
     />
   );
-}
+});
 
 const RADIUS = 5;
 
