@@ -14,19 +14,26 @@ const DONE: Drawn = { all: ['#done'] };
 /**
  * Line 3's floor: a page whose button only chains `n` requests, each after the answer before it,
  * then shows a word. What is left of its ratio is the browser's own share (the press, the
- * requests' trips through the browser, the frame), which no app can save.
+ * requests' trips through the browser, the frame), which no app can save. With `loader=1` a
+ * spinner turns while it waits, as the dashboard's loader does: the compositor then draws at the
+ * display's pace, and the frame with the word waits for its turn instead of starting at once.
  */
 const CHAIN_PAGE = `<!doctype html>
-<html lang="ro"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>chain</title></head>
-<body><button id="go" style="font-size:20px;padding:20px">Go</button><div id="out"></div>
+<html lang="ro"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>chain</title>
+<style>#spin{display:none;width:20px;height:20px;border:3px solid #f02d4b;border-top-color:transparent;border-radius:50%;animation:turn .75s linear infinite}@keyframes turn{to{transform:rotate(360deg)}}</style></head>
+<body><button id="go" style="font-size:20px;padding:20px">Go</button><div id="spin"></div><div id="out"></div>
 <script>
 document.getElementById('go').addEventListener('click', async function () {
-  var n = Number(new URLSearchParams(location.search).get('n'));
+  var query = new URLSearchParams(location.search);
+  var n = Number(query.get('n'));
+  var spin = document.getElementById('spin');
+  if (query.get('loader') === '1') spin.style.display = 'block';
   for (var i = 0; i < n; i += 1) await (await fetch('/v2/chain_' + i)).text();
   var done = document.createElement('div');
   done.id = 'done';
   done.textContent = 'gata';
   document.getElementById('out').appendChild(done);
+  spin.remove();
 });
 </script></body></html>
 `;
@@ -50,10 +57,11 @@ export async function chainFloor(
   faults: FaultSwitches,
   log: RequestLog,
   n: number,
+  loader = false,
 ): Promise<ChainRun> {
   const { context, page } = await freshPage(browser);
   try {
-    await page.goto(`${origin}/${PAGE}?n=${n}`);
+    await page.goto(`${origin}/${PAGE}?n=${n}${loader ? '&loader=1' : ''}`);
     await page.waitForLoadState('networkidle');
     faults.latency(LATENCY_MS);
     log.clear();

@@ -171,19 +171,25 @@ async function main(): Promise<void> {
       const login = () => loginToDashboard(browser, APP_ORIGIN, app.faults, log, andrei);
       // The chain page asks as many requests, one after another, as the login's critical path.
       const { length } = (await login()).critical.chain;
-      const [runs, chains] = await sideBySide<LoginRun, ChainRun>(opts.runs, login, () =>
-        chainFloor(browser, FLOOR_ORIGIN, floor.faults, floorLog, length),
+      const chain = (loader: boolean) =>
+        chainFloor(browser, FLOOR_ORIGIN, floor.faults, floorLog, length, loader);
+      const [runs, chains] = await sideBySide<LoginRun, [ChainRun, ChainRun]>(
+        opts.runs,
+        login,
+        async () => [await chain(false), await chain(true)],
       );
       const appMs = median(runs.map((r) => r.appMs));
       const networkMs = median(runs.map((r) => r.critical.networkMs));
       const seenMs = median(runs.map((r) => r.seenMs));
-      const chainRatio = median(chains.map((r) => r.pageMs / r.networkMs));
-      const chainMs = median(chains.map((r) => r.pageMs));
-      const chainNetworkMs = median(chains.map((r) => r.networkMs));
+      const chainPage = (which: 0 | 1) => {
+        const pages = chains.map((pair) => pair[which]);
+        const pageRatio = median(pages.map((r) => r.pageMs / r.networkMs));
+        return `${ratio(pageRatio)} (${ms(median(pages.map((r) => r.pageMs)))} / ${ms(median(pages.map((r) => r.networkMs)))})`;
+      };
       line(
         '3. login to dashboard',
         median(runs.map((r) => r.appMs / r.critical.networkMs)),
-        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}; ${ms(seenMs)} as the browser timed them), ${LATENCY_MS} ms a request, ${opts.runs} runs; a page that only chains as many requests: ${ratio(chainRatio)} (${ms(chainMs)} / ${ms(chainNetworkMs)}), ${opts.runs} runs`,
+        `press to drawn ${ms(appMs)} / critical path ${ms(networkMs)} (${runs[0].critical.chain.length} requests: ${runs[0].critical.chain.join(' > ')}; ${ms(seenMs)} as the browser timed them), ${LATENCY_MS} ms a request, ${opts.runs} runs; a page that only chains as many requests: ${chainPage(0)}, with a spinner turning meanwhile: ${chainPage(1)}, ${opts.runs} runs each`,
         '<= 1.10',
       );
     }
