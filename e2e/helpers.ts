@@ -40,6 +40,9 @@ const PALETTE_PAIRS = [
 const isPalettePair = (summary: string | undefined) =>
   PALETTE_PAIRS.some((pair) => summary?.includes(pair));
 
+const describeNode = (node: { target: unknown; html: string }) =>
+  `${JSON.stringify(node.target)} ${node.html.slice(0, 200)}`;
+
 /**
  * No serious or critical accessibility violations on the current screen. With `palettePairs`,
  * the palette's own low-contrast pairs are let through; `exclude` leaves out parts that are not
@@ -60,7 +63,12 @@ export async function expectAccessible(
         : v,
     )
     .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
+  // The elements are named, so that a violation seen once can be found again.
+  expect(
+    bad.map(
+      (v) => `${v.id}: ${v.help} (${v.nodes.length}): ${v.nodes.map(describeNode).join('; ')}`,
+    ),
+  ).toEqual([]);
 }
 
 type StoreHandle = { dispatch(action: { type: string }): void; getState(): unknown };

@@ -113,6 +113,8 @@ test('both services: electricity first; each service keeps the point chosen for 
   await reportShown(page);
 
   await page.getByRole('button', { name: `Loc de consum: ${HOME}` }).click();
+  // A dialog from its first frame, not only once it has faded in (axe, Escape and the focus trap).
+  expect(await page.getByTestId('report-point-chooser').getAttribute('role')).toBe('dialog');
   await expect(page.getByText('Alege locul de consum')).toBeVisible();
   await snap(page, testInfo, 'reports-point-chooser');
   await expectAccessible(page, { palettePairs: true });

@@ -3,7 +3,6 @@ import {
   Animated,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/localization';
 import { colors, metrics, textStyles } from '@/theme';
+import { FadingModal } from './FadingModal';
 import { PrimaryButton } from './PrimaryButton';
 import { SnackbarHost } from './SnackbarHost';
 import { useSwipeToClose } from './useSwipeToClose';
@@ -137,12 +137,8 @@ export function BottomModal({
   );
 
   return (
-    <Modal
+    <FadingModal
       visible={showModal}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
       onRequestClose={closeModal}
       accessibilityLabel={title}
       testID={testID}
@@ -197,7 +193,7 @@ export function BottomModal({
         {/* Messages raised while the sheet is open show above it, not behind it. */}
         <SnackbarHost active={showModal} />
       </KeyboardAvoidingView>
-    </Modal>
+    </FadingModal>
   );
 }
 
