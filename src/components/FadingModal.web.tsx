@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FADE_MS, type FadingModalProps } from './fadingModalProps';
+import type { FadingModalProps } from './fadingModalProps';
 
 export type { FadingModalProps };
 
 type Phase = 'in' | 'out' | 'gone';
+
+// As long as react-native-web's own fade.
+const FADE_MS = 250;
 
 /**
  * Web twin. react-native-web's own fade keeps its modal inactive until the fade has ended: no

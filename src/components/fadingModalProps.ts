@@ -8,6 +8,3 @@ export type FadingModalProps = {
   testID?: string;
   children?: ReactNode;
 };
-
-/** How long the modal takes to fade in or out. */
-export const FADE_MS = 250;
