@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
 import {
+  preloadScripts,
   renderStartPages,
   startPageScript,
   startScriptsAfterPaint,
@@ -89,14 +90,23 @@ test('the page holds the login: its texts, one form, the fonts in its CSS', () =
 test('no script blocks the first paint: the app script is preloaded and started after it', () => {
   const html = withStartPages(EXPORTED_PAGE, pages);
   assert.ok(!/<script[^>]*\ssrc=/.test(html), 'no script element with a source');
-  const preload = html.indexOf(
-    '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" />',
-  );
-  // Fetches issued from the head would put the first paint off: the preload follows the page.
-  assert.ok(preload > html.indexOf('</head>') && preload > html.indexOf('Bun venit la Orvi!'));
+  // A preload in the markup is fetched, and its answer handled, before the page is parsed.
+  assert.ok(!/<link[^>]*as="script"/.test(html), 'no script preload in the markup');
   const loader = html.slice(html.lastIndexOf('<script>'));
+  assert.ok(html.lastIndexOf('<script>') > html.indexOf('Bun venit la Orvi!'));
   assert.match(loader, /requestAnimationFrame\(function\(\)\{setTimeout\(go,0\)\}\)/);
-  assert.ok(loader.includes('"/_expo/static/js/web/index-1.js"'));
+
+  const links: Record<string, string>[] = [];
+  const document = {
+    createElement: (tag: string) => ({ tag }),
+    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+  };
+  runInNewContext(preloadScripts(['/a.js', '/b.js']), { document });
+  assert.deepEqual(links, [
+    { tag: 'link', rel: 'preload', as: 'script', href: '/a.js' },
+    { tag: 'link', rel: 'preload', as: 'script', href: '/b.js' },
+  ]);
+  assert.ok(loader.includes(preloadScripts(['/_expo/static/js/web/index-1.js'])));
 });
 
 test('the page script starts after the first contentful paint the browser reports, at once in a hidden tab', () => {
